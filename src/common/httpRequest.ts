@@ -1,0 +1,167 @@
+import { platform } from '@/platform'
+import { nav } from '@/platform/page'
+import { $configs } from './configs'
+
+export interface ApiEnvelope<T = any> {
+  code: number | string
+  msg?: string
+  data: T
+  page_path?: string
+}
+
+export type Fields = Record<string, unknown>
+
+/**
+ * A call that failed: a code the client does not hand to pages (after its toast), or a transport
+ * failure (no answer, time-out) carrying the platform's error record. Pages do not catch it: the
+ * rest of their answer handling simply does not run. The app's error handlers ignore it.
+ */
+export class RequestFailure extends Error {
+  override readonly name = 'RequestFailure'
+  constructor(
+    readonly transport: boolean,
+    readonly cause?: unknown,
+  ) {
+    super(transport ? 'request failed' : 'request refused')
+  }
+}
+
+export function isRequestFailure(err: unknown): err is RequestFailure {
+  return err instanceof RequestFailure || (err as { name?: string } | null)?.name === 'RequestFailure'
+}
+
+export const REQUEST_TIMEOUT = 60_000
+
+const REAL_NAME_PAGE = '/deputyPackage/index/realName/realName'
+
+/** The query that tells the server what kind of host it is talking to. */
+export function hostKindQuery(): string {
+  const info = platform().system.get()
+  switch (info.hostKind) {
+    case 'wechat_mini':
+      return '?medium=wechat_mini&version=1.0'
+    case 'web':
+      return '?medium=h5_mini&version=1.0'
+    case 'app':
+      if (info.platform === 'android') return '?medium=android&version=1.0'
+      if (info.platform === 'ios') return '?medium=ios&version=1.0'
+      return '?medium=mini&version=1.0'
+    default:
+      return ''
+  }
+}
+
+function encodeFields(fields: Fields | undefined): string {
+  if (!fields) return ''
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(fields)) {
+    if (v === undefined) continue
+    const value = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+    parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(value))
+  }
+  return parts.join('&')
+}
+
+export function buildUrl(path: string, fields?: Fields): string {
+  const base = $configs.APIHOST + path + hostKindQuery()
+  const extra = encodeFields(fields)
+  if (!extra) return base
+  return base + (base.includes('?') ? '&' : '?') + extra
+}
+
+export function storedToken(): string {
+  const t = platform().store.get('TOKEN')
+  return typeof t === 'string' ? t : t == null ? '' : String(t)
+}
+
+export function authHeader(): string {
+  return 'Bearer ' + storedToken()
+}
+
+const codeOf = (body: unknown): string => {
+  if (!body || typeof body !== 'object') return ''
+  const c = (body as { code?: unknown }).code
+  return c === undefined || c === null ? '' : String(c).trim()
+}
+
+function msgOf(body: unknown): string {
+  const m = body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined
+  if (typeof m === 'string' && m) return m
+  return '服务器开小差了，请稍后再试'
+}
+
+function plainToast(title: string) {
+  platform().feedback.toast({ title, icon: 'none' })
+}
+
+async function realNameModal() {
+  const p = platform()
+  const res = await p.feedback.modal({
+    title: '实名认证',
+    content: '根据国家相关政策要求，需要完成实名认证。你的信息将进行严格的隐私保护，请放心认证。',
+    confirmText: '去认证',
+    cancelText: '取消',
+    confirmColor: '#ffffff',
+    cancelColor: '#ffffff',
+  })
+  if (res.confirm) {
+    const r = await nav.push(REAL_NAME_PAGE)
+    if (r.ok) p.console.log('页面跳转成功:', r)
+  } else {
+    p.console.log('User clicked Cancel')
+  }
+}
+
+const NEVER = new Promise<never>(() => {})
+
+async function send(method: 'GET' | 'POST', path: string, fields?: Fields): Promise<ApiEnvelope | undefined> {
+  const p = platform()
+  const url = method === 'GET' ? buildUrl(path, fields) : buildUrl(path)
+  let body: unknown
+  try {
+    const res = await p.http.request({
+      url,
+      method,
+      headers: { Authorization: authHeader(), timestamp: String(p.now()) },
+      body: method === 'POST' ? (fields ?? {}) : undefined,
+      timeout: REQUEST_TIMEOUT,
+    })
+    body = res.data
+  } catch (err) {
+    throw new RequestFailure(true, err)
+  }
+  const code = codeOf(body)
+  const env = body as ApiEnvelope
+  if (code === '0' || code === '3') return env
+  if (code === '2' && method === 'POST') {
+    plainToast(msgOf(body))
+    setTimeout(() => void nav.back(1), 1500)
+    return NEVER
+  }
+  if (code === '406') {
+    // The server names the page; only pages of the page list open (the stack refuses others).
+    await nav.push(String(env.page_path ?? ''))
+    return env
+  }
+  if (code === '4001') {
+    void realNameModal()
+    return undefined
+  }
+  plainToast(msgOf(body))
+  throw new RequestFailure(false)
+}
+
+/**
+ * The one road from a page to the server. Resolves with the envelope (codes 0, 3, 406) or with
+ * nothing (4001, the real-name modal took over); rejects with RequestFailure; never settles after
+ * code 2 on a POST (the user is sent back one page).
+ */
+export const $Request = {
+  get: (path: string, fields?: Fields) => send('GET', path, fields),
+  post: (path: string, fields?: Fields) => send('POST', path, fields),
+}
+
+/** Code 0, compared by value. */
+export function isOk(res: ApiEnvelope | undefined | null): res is ApiEnvelope {
+  return !!res && String(res.code).trim() === '0'
+}

@@ -1,0 +1,175 @@
+// What the app needs of the host it runs in. The web build implements these with browser APIs
+// (src/platform/web); tests swap in the recording fake (src/test/fakePlatform.ts).
+
+export type Query = Record<string, string>
+
+/** Local key-value store. Values are kept as JSON; a missing key reads as the empty text. */
+export interface LocalStore {
+  get<T = unknown>(key: string): T | ''
+  set(key: string, value: unknown): void
+  remove(key: string): void
+}
+
+export type Listener = (...args: any[]) => void
+
+export interface EventBus {
+  emit(event: string, ...args: unknown[]): void
+  on(event: string, fn: Listener): void
+  once(event: string, fn: Listener): void
+  /** Without `fn`, removes every listener of the event. */
+  off(event: string, fn?: Listener): void
+}
+
+export interface HttpRequest {
+  url: string
+  method: 'GET' | 'POST'
+  headers: Record<string, string>
+  /** JSON body of a POST. */
+  body?: unknown
+  timeout: number
+}
+
+export interface HttpResponse {
+  status: number
+  /** Parsed JSON when the body is JSON, else the raw text. */
+  data: unknown
+}
+
+/** What a failed transfer rejects with. */
+export interface HttpError {
+  errMsg: string
+}
+
+export interface UploadRequest {
+  url: string
+  /** A file chosen through `pictures.choose`. */
+  file: ChosenFile
+  name: string
+  headers: Record<string, string>
+  timeout: number
+}
+
+export interface Http {
+  request(req: HttpRequest): Promise<HttpResponse>
+  upload(req: UploadRequest): Promise<HttpResponse>
+}
+
+export type PhoneSystem = 'android' | 'ios' | 'other'
+/** Where the app runs: the phone app, the messenger's mini-program host, a web build. */
+export type HostKind = 'app' | 'wechat_mini' | 'web' | 'unknown'
+
+export interface SystemInfo {
+  platform: PhoneSystem
+  hostKind: HostKind
+  windowWidth: number
+  windowHeight: number
+  screenHeight: number
+  statusBarHeight: number
+  safeAreaBottom: number
+  pixelRatio: number
+  appVersion: string
+}
+
+export interface SystemInfoSource {
+  get(): SystemInfo
+  /** rpx to CSS pixels for the current app width (750rpx = app width). */
+  rpx2px(rpx: number): number
+}
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface Feedback {
+  toast(opts: ToastOptions): void
+  hideToast(): void
+  showLoading(opts: { title: string; mask?: boolean }): void
+  hideLoading(): void
+  modal(opts: ModalOptions): Promise<ModalResult>
+}
+
+export interface AudioPlayer {
+  src: string
+  loop: boolean
+  volume: number
+  readonly paused: boolean
+  play(): void
+  pause(): void
+  onError(fn: (err: unknown) => void): void
+}
+
+export interface Audio {
+  create(): AudioPlayer
+}
+
+export interface ChosenFile {
+  /** Object URL or path that a picture tag can show. */
+  path: string
+  /** The underlying file where the host has one. */
+  blob?: Blob
+  name?: string
+}
+
+export interface LaunchArgument {
+  get(): string
+  clear(): void
+}
+
+export interface AppUpdate {
+  start(): void
+  installedVersion(): string
+}
+
+/** What leaves the page stack to the host: browser history in the web build. */
+export interface HistoryBinding {
+  /** Called once with the fragment of the first page. */
+  init(url: string, depth: number): void
+  push(url: string, depth: number): void
+  replace(url: string, depth: number): void
+  /** Go back n entries without the stack hearing it as a user's back. */
+  back(n: number): void
+  /** Leave the app (back on a quitting page). */
+  exit(): void
+  /** The user pressed the host's back button; `depth` is the depth of the entry now shown. */
+  onUserBack(fn: (depth: number) => void): void
+}
+
+export interface Lifecycle {
+  /** `visible` true when the app comes to the foreground. */
+  onVisibility(fn: (visible: boolean) => void): void
+}
+
+export interface Platform {
+  store: LocalStore
+  bus: EventBus
+  http: Http
+  system: SystemInfoSource
+  feedback: Feedback
+  audio: Audio
+  launch: LaunchArgument
+  appUpdate: AppUpdate
+  history: HistoryBinding
+  lifecycle: Lifecycle
+  console: Pick<Console, 'log' | 'error' | 'warn'>
+  now(): number
+}

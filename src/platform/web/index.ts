@@ -1,0 +1,213 @@
+import { createEventBus } from '../bus'
+import { createLocalStore, memoryStorage } from '../store'
+import type { AudioPlayer, HistoryBinding, Http, HttpResponse, Platform, SystemInfo } from '../types'
+import { createWebFeedback } from './feedback'
+
+const APP_MAX_WIDTH = 500
+
+function appWidth() {
+  return Math.min(window.innerWidth || 375, APP_MAX_WIDTH)
+}
+
+function phoneSystem(ua: string): SystemInfo['platform'] {
+  if (/android/i.test(ua)) return 'android'
+  if (/iphone|ipad|ipod/i.test(ua) || (/macintosh/i.test(ua) && 'ontouchend' in document)) return 'ios'
+  return 'other'
+}
+
+async function readBody(res: Response): Promise<HttpResponse> {
+  const text = await res.text()
+  let data: unknown = text
+  try {
+    data = JSON.parse(text)
+  } catch {
+    /* not JSON: hand the text over */
+  }
+  return { status: res.status, data }
+}
+
+async function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
+  const ctrl = new AbortController()
+  const t = setTimeout(() => ctrl.abort(), timeout)
+  try {
+    const res = await fetch(url, { ...init, signal: ctrl.signal, credentials: 'omit' })
+    return await readBody(res)
+  } catch (err) {
+    const aborted = (err as Error)?.name === 'AbortError'
+    throw { errMsg: aborted ? 'request:fail timeout' : 'request:fail ' + String((err as Error)?.message ?? err) }
+  } finally {
+    clearTimeout(t)
+  }
+}
+
+const http: Http = {
+  request({ url, method, headers, body, timeout }) {
+    const init: RequestInit = { method, headers: { ...headers } }
+    if (method === 'POST') {
+      ;(init.headers as Record<string, string>)['Content-Type'] = 'application/json'
+      init.body = JSON.stringify(body ?? {})
+    }
+    return fetchWithTimeout(url, init, timeout)
+  },
+  upload({ url, file, name, headers, timeout }) {
+    const form = new FormData()
+    if (file.blob) form.append(name, file.blob, file.name ?? 'picture.jpg')
+    return fetchWithTimeout(url, { method: 'POST', headers, body: form }, timeout)
+  },
+}
+
+function webAudio(): AudioPlayer {
+  const el = new Audio()
+  el.preload = 'auto'
+  const errorFns: Array<(e: unknown) => void> = []
+  const report = (e: unknown) => errorFns.forEach((fn) => fn(e))
+  el.addEventListener('error', () => {
+    if (el.getAttribute('src')) report(el.error ?? 'audio error')
+  })
+  return {
+    get src() {
+      return el.getAttribute('src') ?? ''
+    },
+    set src(v: string) {
+      if (v) el.src = v
+      else {
+        el.pause()
+        el.removeAttribute('src')
+        el.load()
+      }
+    },
+    get loop() {
+      return el.loop
+    },
+    set loop(v) {
+      el.loop = v
+    },
+    get volume() {
+      return el.volume
+    },
+    set volume(v) {
+      el.volume = v
+    },
+    get paused() {
+      return el.paused
+    },
+    play() {
+      // Browsers refuse to play before the user has touched the page: log it and go on.
+      const p = el.play()
+      if (p && typeof p.catch === 'function') p.catch((e) => report(e))
+    },
+    pause() {
+      el.pause()
+    },
+    onError(fn) {
+      errorFns.push(fn)
+    },
+  }
+}
+
+function webHistory(): HistoryBinding {
+  let silent = 0
+  let userBack: (depth: number) => void = () => {}
+  window.addEventListener('popstate', (e) => {
+    if (silent > 0) {
+      silent--
+      return
+    }
+    const depth = (e.state as { vx?: number } | null)?.vx
+    userBack(typeof depth === 'number' ? depth : 0)
+  })
+  return {
+    init(url, depth) {
+      history.replaceState({ vx: depth }, '', url)
+    },
+    push(url, depth) {
+      history.pushState({ vx: depth }, '', url)
+    },
+    replace(url, depth) {
+      history.replaceState({ vx: depth }, '', url)
+    },
+    back(n) {
+      if (n <= 0) return
+      silent++
+      history.go(-n)
+    },
+    exit() {
+      history.go(-(history.length))
+    },
+    onUserBack(fn) {
+      userBack = fn
+    },
+  }
+}
+
+/** The launch argument of the web build: the fragment the app was opened with. */
+function launchArgument(scheme: string) {
+  let text = ''
+  const hash = window.location.hash
+  if (hash.startsWith('#/') && hash.length > 2) {
+    let rest = hash.slice(2)
+    try {
+      rest = decodeURI(rest)
+    } catch {
+      /* keep it as it came */
+    }
+    text = scheme + '://' + rest
+  }
+  return {
+    get: () => text,
+    clear: () => {
+      text = ''
+    },
+  }
+}
+
+function safeStorage() {
+  try {
+    const k = '__vx_probe__'
+    window.localStorage.setItem(k, '1')
+    window.localStorage.removeItem(k)
+    return window.localStorage
+  } catch {
+    return memoryStorage()
+  }
+}
+
+export function createWebPlatform(opts: { scheme: string; appVersion: string }): Platform {
+  const ua = navigator.userAgent
+  const system = phoneSystem(ua)
+  return {
+    store: createLocalStore(safeStorage()),
+    bus: createEventBus((err) => console.error(err)),
+    http,
+    system: {
+      get: () => ({
+        platform: system,
+        hostKind: 'web',
+        windowWidth: appWidth(),
+        windowHeight: window.innerHeight,
+        screenHeight: window.screen?.height ?? window.innerHeight,
+        statusBarHeight: 0,
+        safeAreaBottom: 0,
+        pixelRatio: window.devicePixelRatio || 1,
+        appVersion: opts.appVersion,
+      }),
+      rpx2px: (rpx) => (rpx * appWidth()) / 750,
+    },
+    feedback: createWebFeedback(),
+    audio: { create: webAudio },
+    launch: launchArgument(opts.scheme),
+    appUpdate: {
+      // A browser installs no app package: the component only reports the installed version.
+      start: () => {},
+      installedVersion: () => opts.appVersion,
+    },
+    history: webHistory(),
+    lifecycle: {
+      onVisibility(fn) {
+        document.addEventListener('visibilitychange', () => fn(document.visibilityState === 'visible'))
+      },
+    },
+    console: { log: console.log.bind(console), warn: console.warn.bind(console), error: console.error.bind(console) },
+    now: () => Date.now(),
+  }
+}

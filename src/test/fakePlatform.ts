@@ -1,0 +1,271 @@
+import { createEventBus } from '@/platform/bus'
+import { createLocalStore, memoryStorage } from '@/platform/store'
+import type {
+  AudioPlayer,
+  HttpRequest,
+  HttpResponse,
+  ModalOptions,
+  ModalResult,
+  Platform,
+  SystemInfo,
+  ToastOptions,
+} from '@/platform/types'
+
+export interface RecordedRequest {
+  method: 'GET' | 'POST'
+  /** The full address as sent. */
+  url: string
+  /** The address without its query. */
+  address: string
+  /** Every query parameter, decoded. */
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+  timeout: number
+}
+
+export interface PendingModal extends ModalOptions {
+  press(button: 'confirm' | 'cancel'): Promise<void>
+  settled: boolean
+}
+
+export interface PlayerCall {
+  op: 'src' | 'play' | 'pause' | 'loop' | 'volume'
+  value?: unknown
+}
+
+export type Transport = (req: RecordedRequest) => Promise<HttpResponse>
+
+export interface FakePlatform extends Platform {
+  storage: ReturnType<typeof memoryStorage>
+  requests: RecordedRequest[]
+  toasts: ToastOptions[]
+  loading: Array<{ op: 'show' | 'hide'; title?: string }>
+  modals: PendingModal[]
+  logs: unknown[][]
+  errors: unknown[]
+  players: Array<AudioPlayer & { calls: PlayerCall[] }>
+  historyOps: Array<{ op: string; url?: string; n?: number; depth?: number }>
+  loadingShown: () => boolean
+  launchText: string
+  system: Platform['system'] & { info: SystemInfo }
+  /** Puts the app in the background (false) or brings it back (true). */
+  setVisible(visible: boolean): void
+  /** The host's back button. */
+  pressBack(): void
+  transport: Transport
+}
+
+function fakePlayer(): AudioPlayer & { calls: PlayerCall[] } {
+  const calls: PlayerCall[] = []
+  let src = ''
+  let paused = true
+  let loop = false
+  let volume = 1
+  return {
+    calls,
+    get src() {
+      return src
+    },
+    set src(v: string) {
+      src = v
+      calls.push({ op: 'src', value: v })
+    },
+    get loop() {
+      return loop
+    },
+    set loop(v) {
+      loop = v
+      calls.push({ op: 'loop', value: v })
+    },
+    get volume() {
+      return volume
+    },
+    set volume(v) {
+      volume = v
+      calls.push({ op: 'volume', value: v })
+    },
+    get paused() {
+      return paused
+    },
+    play() {
+      paused = false
+      calls.push({ op: 'play' })
+    },
+    pause() {
+      paused = true
+      calls.push({ op: 'pause' })
+    },
+    onError() {},
+  }
+}
+
+export function createFakePlatform(opts: { storage?: Record<string, unknown>; launch?: string; system?: Partial<SystemInfo> } = {}): FakePlatform {
+  const seed: Record<string, string> = {}
+  for (const [k, v] of Object.entries(opts.storage ?? {})) seed[k] = JSON.stringify(v)
+  const storage = memoryStorage(seed)
+  const visibility: Array<(v: boolean) => void> = []
+  let userBack: (depth: number) => void = () => {}
+  let depthNow = 0
+  const info: SystemInfo = {
+    platform: 'other',
+    hostKind: 'web',
+    windowWidth: 375,
+    windowHeight: 812,
+    screenHeight: 812,
+    statusBarHeight: 0,
+    safeAreaBottom: 0,
+    pixelRatio: 2,
+    appVersion: '1.0.03',
+    ...opts.system,
+  }
+  const errors: unknown[] = []
+  let loadingUp = false
+
+  const fake: FakePlatform = {
+    storage,
+    requests: [],
+    toasts: [],
+    loading: [],
+    modals: [],
+    logs: [],
+    errors,
+    players: [],
+    historyOps: [],
+    launchText: opts.launch ?? '',
+    loadingShown: () => loadingUp,
+    transport: async () => ({ status: 200, data: { code: 0, msg: 'ok', data: null } }),
+    store: createLocalStore(storage),
+    bus: createEventBus((err) => errors.push(err)),
+    http: {
+      request(req: HttpRequest) {
+        const u = new URL(req.url, 'http://app.test/')
+        const query: Record<string, string> = {}
+        u.searchParams.forEach((v, k) => (query[k] = v))
+        const rec: RecordedRequest = {
+          method: req.method,
+          url: req.url,
+          address: req.url.split('?')[0],
+          query,
+          headers: { ...req.headers },
+          body: req.body === undefined ? undefined : JSON.parse(JSON.stringify(req.body)),
+          timeout: req.timeout,
+        }
+        fake.requests.push(rec)
+        return fake.transport(rec)
+      },
+      upload(req) {
+        return fake.transport({
+          method: 'POST',
+          url: req.url,
+          address: req.url.split('?')[0],
+          query: {},
+          headers: { ...req.headers },
+          body: { file: req.file.path, name: req.name },
+          timeout: req.timeout,
+        })
+      },
+    },
+    system: {
+      info,
+      get: () => ({ ...info }),
+      rpx2px: (rpx: number) => (rpx * info.windowWidth) / 750,
+    },
+    feedback: {
+      toast(o) {
+        fake.toasts.push({ icon: 'success', ...o })
+        loadingUp = false
+      },
+      hideToast() {
+        loadingUp = false
+      },
+      showLoading(o) {
+        fake.loading.push({ op: 'show', title: o.title })
+        loadingUp = true
+      },
+      hideLoading() {
+        fake.loading.push({ op: 'hide' })
+        loadingUp = false
+      },
+      modal(o) {
+        return new Promise<ModalResult>((resolve) => {
+          const m: PendingModal = {
+            ...o,
+            settled: false,
+            async press(button) {
+              if (m.settled) throw new Error('modal already closed')
+              m.settled = true
+              resolve({ confirm: button === 'confirm', cancel: button === 'cancel' })
+              await Promise.resolve()
+            },
+          }
+          fake.modals.push(m)
+        })
+      },
+    },
+    audio: {
+      create() {
+        const p = fakePlayer()
+        fake.players.push(p)
+        return p
+      },
+    },
+    launch: {
+      get: () => fake.launchText,
+      clear: () => {
+        fake.launchText = ''
+      },
+    },
+    appUpdate: {
+      start: () => fake.logs.push(['appUpdate.start']),
+      installedVersion: () => '1.0.03',
+    },
+    history: {
+      init(url, depth) {
+        depthNow = depth
+        fake.historyOps.push({ op: 'init', url, depth })
+      },
+      push(url, depth) {
+        depthNow = depth
+        fake.historyOps.push({ op: 'push', url, depth })
+      },
+      replace(url, depth) {
+        depthNow = depth
+        fake.historyOps.push({ op: 'replace', url, depth })
+      },
+      back(n) {
+        depthNow -= n
+        fake.historyOps.push({ op: 'back', n })
+      },
+      exit() {
+        fake.historyOps.push({ op: 'exit' })
+      },
+      onUserBack(fn) {
+        userBack = fn
+      },
+    },
+    lifecycle: {
+      onVisibility(fn) {
+        visibility.push(fn)
+      },
+    },
+    console: {
+      log: (...args: unknown[]) => void fake.logs.push(args),
+      warn: (...args: unknown[]) => void fake.logs.push(args),
+      error: (...args: unknown[]) => void errors.push(args.length === 1 ? args[0] : args),
+    },
+    now: () => Date.now(),
+    setVisible(v) {
+      visibility.forEach((fn) => fn(v))
+    },
+    pressBack() {
+      if (depthNow <= 0) {
+        fake.historyOps.push({ op: 'exit' })
+        return
+      }
+      depthNow -= 1
+      userBack(depthNow)
+    },
+  }
+  return fake
+}

@@ -1,6 +1,6 @@
 // Line icons: tab bar, top bars, small UI marks.
 // Drawn on a 48-unit grid and scaled to the output size.
-import { C, svgDoc, linear, radial, glowFilter, starPath, sparkle, f } from './lib.mjs';
+import { C, svgDoc, linear, radial, blur, glowFilter, starPath, sparkle, f } from './lib.mjs';
 
 function icon(size, inner, defs = '') {
   const s = size / 48;
@@ -40,11 +40,16 @@ export function tabIcon(name, active, size = 80) {
   }
   const defs =
     linear('ts', [[0, C.cyan], [1, C.magenta]], 0, 0, 48, 48, 'gradientUnits="userSpaceOnUse"') +
-    linear('tf', [[0, C.cyan, 0.55], [1, C.magenta, 0.45]], 0, 0, 48, 48, 'gradientUnits="userSpaceOnUse"') +
-    glowFilter('tg', 1.4);
+    blur('tb', 2.2);
   const st = `stroke="url(#ts)" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"`;
+  const shapes = `<path d="${t.body}" fill="url(#ts)" ${st}/>`;
+  const detail = name === 'my'
+    ? `<path d="${t.detail}" fill="url(#ts)" ${st}/>`
+    : `<path d="${t.detail}" fill="none" stroke="#ffffff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`;
   const body =
-    `<g filter="url(#tg)"><path d="${t.body}" fill="url(#tf)" ${st}/><path d="${t.detail}" fill="${name === 'my' ? 'url(#tf)' : 'none'}" ${st}/></g>` +
+    `<g filter="url(#tb)" opacity="0.75">${shapes}${name === 'my' ? detail : ''}</g>` +
+    shapes + detail +
+    `<path d="${t.body}" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="1"/>` +
     sparkle(41, 8, 5, C.gold);
   return icon(size, body, defs);
 }
@@ -136,7 +141,7 @@ export function arrowsIcon(size = 68) {
 export function checkIcon(on, size = 64) {
   if (!on) return icon(size, `<circle cx="24" cy="24" r="18" fill="#ffffff" fill-opacity="0.06" stroke="#c9cde6" stroke-width="3"/>`);
   const defs = linear('c', [[0, C.cyan], [1, C.magenta]], 0, 0, 1, 1) + glowFilter('g', 1.4);
-  return icon(size, `<g filter="url(#g)"><circle cx="24" cy="24" r="19" fill="url(#c)"/></g>` + W('M15 24.5 L21.5 31 L33.5 18', 4));
+  return icon(size, `<g filter="url(#g)"><circle cx="24" cy="24" r="19" fill="url(#c)"/></g>` + W('M15 24.5 L21.5 31 L33.5 18', 4), defs);
 }
 
 export function coinIcon(size = 80) {

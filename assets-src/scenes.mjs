@@ -169,8 +169,8 @@ export function launchTitle(W = 640, H = 240) {
     linear('tg', [[0, C.cyan], [0.55, '#b48cff'], [1, C.magenta]], 0, 0, 1, 0) +
     glowFilter('glow', 6) + blur('soft', 10);
   const body =
-    text(W / 2, 128, 'VelunoxBox', 112, C.magenta, { extra: `filter="url(#soft)" opacity="0.7"`, spacing: 2 }) +
-    text(W / 2, 128, 'VelunoxBox', 112, 'url(#tg)', { extra: `stroke="#ffffff" stroke-width="3" paint-order="stroke" filter="url(#glow)"`, spacing: 2 }) +
+    text(W / 2, 124, 'VelunoxBox', 92, C.magenta, { extra: `filter="url(#soft)" opacity="0.7"`, spacing: 2 }) +
+    text(W / 2, 124, 'VelunoxBox', 92, 'url(#tg)', { extra: `stroke="#ffffff" stroke-width="3" paint-order="stroke" filter="url(#glow)"`, spacing: 2 }) +
     `<path d="M120 168 H250 M390 168 H520" stroke="${C.gold}" stroke-width="2" stroke-linecap="round" opacity="0.8"/>` +
     sparkle(W / 2, 168, 10, C.gold) +
     text(W / 2, 214, '星 空 盲 盒 · 惊 喜 开 启', 34, '#ffe9a8', { weight: 400, extra: `filter="url(#glow)"` }) +
@@ -187,11 +187,13 @@ export function loginBg(W = 750, H = 1624) {
     nebula('n1', 41, C.magenta, 0.004, 2.0, 1.0) +
     nebula('n2', 42, '#6b3fd1', 0.003, 2.4, 0.95) +
     radial('glowl', [[0, C.cyan, 0.35], [1, C.cyan, 0]]) +
+    linear('fade', [[0, '#ffffff'], [0.35, '#ffffff', 0.8], [0.7, '#ffffff', 0]]) +
+    `<mask id="top"><rect width="${W}" height="${H}" fill="url(#fade)"/></mask>` +
     planet.defs;
   const body =
     `<rect width="${W}" height="${H}" fill="url(#sky)"/>` +
-    `<rect width="${W}" height="${H * 0.55}" filter="url(#n2)" opacity="0.5"/>` +
-    `<rect width="${W}" height="${H * 0.5}" filter="url(#n1)" opacity="0.3"/>` +
+    `<g mask="url(#top)"><rect width="${W}" height="${H}" filter="url(#n2)" opacity="0.5"/>` +
+    `<rect width="${W}" height="${H}" filter="url(#n1)" opacity="0.3"/></g>` +
     starField(W, H, 380, 21, { sparkles: 12, sparkR: 8 }) +
     `<circle cx="610" cy="260" r="260" fill="url(#glowl)"/>` +
     planet.g +
@@ -223,14 +225,14 @@ export function appLogo(S = 200) {
   return svgDoc(S, S, body, defs);
 }
 
-export function homeLogo(W = 240, H = 72) {
+export function homeLogo(W = 300, H = 72) {
   const box = giftBox('hb', 34, 38, 20);
   const defs = linear('tg', [[0, C.cyan], [1, C.magenta]], 0, 0, 1, 0) + glowFilter('g', 2) + box.defs;
   const body =
     box.g +
     `<ellipse cx="34" cy="42" rx="30" ry="8" fill="none" stroke="${C.cyan}" stroke-width="2" transform="rotate(-12 34 42)" opacity="0.8"/>` +
-    text(66, 48, 'VelunoxBox', 34, 'url(#tg)', { anchor: 'start', extra: `filter="url(#g)"` }) +
-    sparkle(228, 16, 6, C.gold);
+    text(66, 48, 'VelunoxBox', 36, 'url(#tg)', { anchor: 'start', extra: `filter="url(#g)"` }) +
+    sparkle(288, 16, 6, C.gold);
   return svgDoc(W, H, body, defs);
 }
 
@@ -283,23 +285,19 @@ export function captcha1() {
   }
   body += `<circle cx="470" cy="48" r="16" fill="#fff6dc"/><circle cx="470" cy="48" r="26" fill="#fff6dc" opacity="0.15"/>`;
   const layers = [
-    { y: 120, rough: 90, col: '#3d5a8f', snow: '#e8f1ff' },
-    { y: 150, rough: 70, col: '#23396b', snow: '#bcd3f0' },
-    { y: 185, rough: 45, col: '#14234a', snow: null },
+    { y: 115, rough: 150, col: '#3d5a8f', snow: '#e8f1ff' },
+    { y: 150, rough: 110, col: '#23396b', snow: '#bcd3f0' },
+    { y: 190, rough: 50, col: '#14234a', snow: null },
   ];
   layers.forEach((L, i) => {
     const rd = ridge(R, -10, CW + 10, L.y, L.rough, 210);
     defs += `<clipPath id="m${i}"><path d="${rd.d}"/></clipPath>`;
     body += `<path d="${rd.d}" fill="${L.col}"/>`;
     if (L.snow) {
-      // snow caps: the ridge shifted down, clipped to the mountain
-      const snow = `M${rd.pts.map((q) => `${f(q[0])} ${f(q[1])}`).join(' L')} L${CW + 10} ${L.y - 30} L-10 ${L.y - 30} Z`;
-      body += `<g clip-path="url(#m${i})"><path d="${snow}" transform="translate(0 14)" fill="${L.snow}" opacity="0.0"/>`;
-      for (let k = 2; k < rd.pts.length - 2; k += 3) {
-        const [x, y] = rd.pts[k];
-        if (y < L.y - 10) body += `<path d="M${f(x - 14)} ${f(y + 16)} L${f(x)} ${f(y - 1)} L${f(x + 12)} ${f(y + 14)} L${f(x + 4)} ${f(y + 10)} L${f(x - 4)} ${f(y + 18)} Z" fill="${L.snow}" opacity="0.9"/>`;
-      }
-      body += `</g>`;
+      // snow caps: a band along the ridge, only above the snow line
+      const band = `M${rd.pts.map((q) => `${f(q[0])} ${f(q[1] + 26)}`).join(' L')} L${CW + 10} -40 L-10 -40 Z`;
+      defs += `<clipPath id="sl${i}"><rect width="${CW}" height="${L.y - 12}"/></clipPath>`;
+      body += `<g clip-path="url(#m${i})"><g clip-path="url(#sl${i})"><path d="${band}" fill="${L.snow}" opacity="0.92"/></g></g>`;
     }
     body += textureOver(i % 2 ? 'gr' : 'gw', `m${i}`, 0.35);
   });

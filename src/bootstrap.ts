@@ -1,7 +1,7 @@
 import { createApp, type App as VueApp, type Component } from 'vue'
 import App from './App.vue'
 import { installPlatform, platform, type Platform } from './platform'
-import { PageStack } from './platform/pageStack'
+import { PageStack, type PageDef } from './platform/pageStack'
 import { setPageStack } from './platform/page'
 import { ENTRY_PAGE, resolvePage } from './pages'
 import { $api } from './common/api'
@@ -35,7 +35,11 @@ function guard(fn: () => unknown) {
 }
 
 /** Start-up: installs the app-wide services in their order and mounts the App. */
-export function startApp(p: Platform, el: Element | string): Started {
+export function startApp(
+  p: Platform,
+  el: Element | string,
+  resolve: (path: string) => PageDef | undefined = resolvePage,
+): Started {
   installPlatform(p)
   const app = createApp(App as Component)
 
@@ -55,7 +59,7 @@ export function startApp(p: Platform, el: Element | string): Started {
 
   app.config.errorHandler = (err) => reportError(err)
 
-  const stack = new PageStack(resolvePage, guard)
+  const stack = new PageStack(resolve, guard)
   setPageStack(stack)
   p.history.onUserBack((depth) => stack.userBack(depth))
   p.lifecycle.onVisibility((visible) => {

@@ -4,7 +4,8 @@ import { vi } from 'vitest'
 import { startApp, type Started } from '@/bootstrap'
 import { $configs } from '@/common/configs'
 import { endpointKey } from '@/common/api'
-import type { PageContext, PageStack } from '@/platform/pageStack'
+import type { PageContext, PageDef, PageStack } from '@/platform/pageStack'
+import { resolvePage } from '@/pages'
 import type { HttpResponse, SystemInfo } from '@/platform/types'
 import { createFakePlatform, type FakePlatform, type RecordedRequest } from './fakePlatform'
 
@@ -57,6 +58,8 @@ export interface MountOptions {
   /** Pages to start on in place of the entry page: the first replaces, the rest are pushed. */
   start?: string[]
   system?: Partial<SystemInfo>
+  /** Extra pages by path, for tests of the page stack itself. */
+  pages?: Record<string, PageDef>
 }
 
 function pathOf(address: string): string {
@@ -129,6 +132,11 @@ export class Harness {
     return { status: 200, data: JSON.parse(JSON.stringify(r)) }
   }
 
+  private resolver() {
+    const extra = this.options.pages ?? {}
+    return (path: string) => extra[path] ?? resolvePage(path)
+  }
+
   async mount(): Promise<this> {
     this.root = document.createElement('div')
     this.root.id = 'app'
@@ -136,13 +144,13 @@ export class Harness {
     const start = this.options.start
     if (start?.length) {
       // Start as the app does, but on the given pages instead of the entry page.
-      this.started = startApp(this.platform, this.root)
+      this.started = startApp(this.platform, this.root, this.resolver())
       await this.started.ready
       await this.flush()
       await this.stack.replace(start[0])
       for (const url of start.slice(1)) await this.stack.push(url)
     } else {
-      this.started = startApp(this.platform, this.root)
+      this.started = startApp(this.platform, this.root, this.resolver())
       await this.started.ready
     }
     await this.flush()

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h as el } from 'vue'
 import { mountApp, ok, deferred, type Reply } from '@/test/harness'
 import { $api } from './api'
 import { $Request, isRequestFailure, type ApiEnvelope } from './httpRequest'
@@ -90,19 +91,30 @@ describe('answer codes', () => {
     expect(h.platform.logs).toContainEqual(['User clicked Cancel'])
   })
 
-  it('code 406 pushes page_path before the caller gets the answer; a path outside the page list opens nothing', async () => {
-    for (const [pagePath, opens] of [
-      ['/deputyPackage/index/nosuch?x=1', false],
-      ['https://evil.example/phish', false],
-      ['javascript:alert(1)', false],
-    ] as const) {
-      const { h, o } = await call('get', { code: 406, msg: '去看看', page_path: pagePath })
-      expect(o.v.kind).toBe('answer')
-      expect(h.paths().length > 0).toBe(opens)
-      expect(h.platform.logs.some((l) => l[0] === '页面跳转失败:')).toBe(true)
-      h.unmount()
-    }
+  it('code 406 pushes page_path before the caller gets the answer', async () => {
+    const order: string[] = []
+    const page = { path: 't/x', style: {}, load: async () => defineComponent({ setup: () => () => el('p', 'x') }) }
+    const h = await mountApp({ pages: { 't/x': page }, answers: { 'box.detail': { code: 406, msg: '去看看', page_path: '/t/x?id=1' } } })
+    h.platform.historyOps.length = 0
+    const before = h.paths().length
+    void $Request.get($api.box.detail).then((env) => order.push('answer ' + env?.code + ' on ' + h.paths().at(-1)))
+    await h.flush()
+    expect(h.paths().length).toBe(before + 1)
+    expect(order).toEqual(['answer 406 on t/x'])
+    expect(h.platform.historyOps).toEqual([{ op: 'push', url: '#/t/x?id=1', depth: before }])
   })
+
+  it.each(['/deputyPackage/index/nosuch?x=1', 'https://evil.example/phish', '//evil.example/x', 'javascript:alert(1)', ''])(
+    'code 406 with page_path %j opens nothing and still answers',
+    async (pagePath) => {
+      const { h, o } = await call('get', { code: 406, msg: '去看看', page_path: pagePath })
+      const before = h.paths()
+      expect(o.v.kind).toBe('answer')
+      expect(h.paths()).toEqual(before)
+      expect(h.platform.historyOps.filter((x) => x.op === 'push')).toEqual([])
+      expect(h.platform.logs.some((l) => l[0] === '页面跳转失败:')).toBe(true)
+    },
+  )
 })
 
 describe('address and headers', () => {

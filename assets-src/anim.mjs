@@ -114,11 +114,13 @@ function lotteryVideo() {
       linear('bg', [[0, C.navy0], [0.5, C.navy2], [1, '#0b0f2e']]) +
       radial('halo', [[0, '#ffffff', 0.9], [0.2, C.magenta, 0.55], [0.6, '#6b3fd1', 0.2], [1, '#6b3fd1', 0]]) +
       radial('flash', [[0, '#ffffff', 1], [0.5, '#ffe9ff', 0.85], [1, '#ffffff', 0]]) +
-      blur('b6', 6) + blur('b14', 14) + box.defs;
+      blur('b6', 6) + blur('b14', 14) + box.defs +
+      radial('rmg', [[0, '#ffffff'], [0.35, '#ffffff', 0.6], [1, '#ffffff', 0]], 0.5, 0.52, 0.55) +
+      `<mask id="rm"><rect width="${VW}" height="${VH}" fill="url(#rmg)"/></mask>`;
     let body = `<rect width="${VW}" height="${VH}" fill="url(#bg)"/>` + sky;
     // rays grow through the whole clip
-    const rayOp = 0.05 + 0.22 * ease(seg(t, 0.3, 1.5)) - 0.2 * seg(t, 2.3, 3);
-    body += `<g filter="url(#b6)">${rays(cx, cy, 18, 900, t * 40, [C.cyan, C.magenta, C.gold], Math.max(0, rayOp))}</g>`;
+    const rayOp = 0.04 + 0.12 * ease(seg(t, 0.3, 1.5)) - 0.16 * seg(t, 2.2, 2.9);
+    body += `<g mask="url(#rm)">${rays(cx, cy, 14, 700, t * 30, [C.cyan, C.magenta, C.gold], Math.max(0, rayOp))}</g>`;
     // halo
     const hr = 160 + 220 * ease(seg(t, 0.8, 1.6));
     body += `<circle cx="${cx}" cy="${cy}" r="${f(hr)}" fill="url(#halo)" opacity="${f(0.5 + 0.5 * seg(t, 0.4, 1.2) - 0.9 * seg(t, 2.0, 2.9))}"/>`;
@@ -174,10 +176,12 @@ function csVideo() {
       radial('bg', [[0, '#5a3a00'], [0.45, '#2a1446'], [1, '#0b0f2e']], 0.5, 0.49, 0.8) +
       radial('core', [[0, '#ffffff', 1], [0.25, '#fff1b8', 0.9], [0.6, C.gold, 0.45], [1, C.gold, 0]]) +
       linear('tg', [[0, '#fffbe6'], [0.45, C.gold], [1, '#ff9a3d']]) +
-      glowFilter('tglow', 8) + blur('b5', 5);
+      glowFilter('tglow', 8) + blur('b5', 5) +
+      radial('rmg', [[0, '#ffffff'], [0.35, '#ffffff', 0.6], [1, '#ffffff', 0]], 0.5, 0.49, 0.55) +
+      `<mask id="rm"><rect width="${VW}" height="${VH}" fill="url(#rmg)"/></mask>`;
     let body = `<rect width="${VW}" height="${VH}" fill="url(#bg)"/>` + sky;
-    const rOp = 0.35 * ease(seg(t, 0, 0.4)) - 0.3 * seg(t, 1.6, 2);
-    body += `<g filter="url(#b5)">${rays(cx, cy, 24, 900, t * 55, [C.gold, '#fff3b0', '#ff9a3d'], Math.max(0, rOp))}</g>`;
+    const rOp = 0.2 * ease(seg(t, 0, 0.4)) - 0.18 * seg(t, 1.6, 2);
+    body += `<g mask="url(#rm)">${rays(cx, cy, 18, 700, t * 40, [C.gold, '#fff3b0', '#ff9a3d'], Math.max(0, rOp))}</g>`;
     const cr = 120 + 140 * ease(seg(t, 0, 0.5)) + 16 * Math.sin(t * 12);
     body += `<circle cx="${cx}" cy="${cy}" r="${f(cr)}" fill="url(#core)" opacity="${f(1 - 0.8 * seg(t, 1.6, 2))}"/>`;
     for (const [st, w] of [[0.1, 16], [0.35, 10], [0.7, 8]]) {

@@ -178,7 +178,7 @@ function revealTitle(W = 600, H = 160) {
   };
   const body =
     wing(150, 1, 'wing') + wing(450, -1, 'wing2') +
-    neonText(W / 2, 100, '恭喜获得', 76, 'url(#tg)', '#6b1f00', 'g', { spacing: 8, strokeWidth: 6 }) +
+    neonText(W / 2, 112, '恭喜获得', 100, 'url(#tg)', '#6b1f00', 'g', { spacing: 8, strokeWidth: 6 }) +
     sparkle(140, 40, 14, '#ffffff') + sparkle(470, 30, 10, C.gold) + sparkle(490, 130, 8, C.cyan) + sparkle(110, 130, 7, C.magenta);
   return svgDoc(W, H, body, defs);
 }

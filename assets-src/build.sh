@@ -67,7 +67,7 @@ if want videos; then
     node "$SRC/anim.mjs" "$name" "$dir"
     ls "$dir"/*.svg | xargs -P "$JOBS" -I{} sh -c 'rsvg-convert -o "${1%.svg}.png" "$1"' _ {}
     ffmpeg -v error -y -framerate 25 -i "$dir/f%03d.png" \
-      -c:v libx264 -profile:v baseline -level 3.1 -pix_fmt yuv420p -crf 27 -preset slow \
+      -c:v libx264 -profile:v baseline -level 3.1 -pix_fmt yuv420p -crf 30 -preset slow \
       -movflags +faststart -an "$OUT/openBox/$name.mp4"
   done
 fi
@@ -78,4 +78,5 @@ if want sounds; then
   bash "$SRC/sound.sh" "$TMP/sound" "$OUT/music/lottery_audio.mp3"
 fi
 
+node "$SRC/manifest.mjs"
 echo "done: $(du -sh "$OUT" | cut -f1) in $OUT"

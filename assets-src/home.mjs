@@ -152,7 +152,7 @@ export function register(add) {
   }
   add('home/rule_btn.png', 200, 72, '"活动规则" tab for the left screen edge (flat left side)', ruleButton());
   add('home/astronaut.png', 400, 400, 'astronaut figure waving beside a blind box (astronaut box)', S.astronaut());
-  add('home/blank.png', 400, 320, 'empty list picture: muted open box, ringed planet, sparkles', S.blankPic());
+  add('home/blank.png', 400, 320, 'empty list picture: muted grey-violet blind box, ringed planet, sparkles', S.blankPic());
   for (const k of ['recommend', 'benefits', 'yi_fan_shang']) {
     const name = { recommend: '劲爆推荐', benefits: '星福音日', yi_fan_shang: '一番赏' }[k];
     add(`home/${k}_icon.png`, 440, 150, `box tab "${name}", plain (dark pill, outline emblem)`, boxTab(k, false));

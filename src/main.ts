@@ -9,4 +9,7 @@ window.addEventListener('unhandledrejection', (e) => {
   if (isRequestFailure(e.reason)) e.preventDefault()
 })
 
-startApp(createWebPlatform({ scheme: APP_SCHEME, appVersion: APP_VERSION }), '#app')
+const { ready } = startApp(createWebPlatform({ scheme: APP_SCHEME, appVersion: APP_VERSION }), '#app')
+
+// The first page has rendered: the boot picture gives way to it.
+void ready.finally(() => requestAnimationFrame(() => document.getElementById('vx-boot')?.remove()))

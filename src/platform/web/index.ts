@@ -161,6 +161,17 @@ function launchArgument(scheme: string) {
   }
 }
 
+/** The strip below the safe area (a phone's home indicator), as the browser reports it. */
+function safeAreaBottom(): number {
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;left:0;bottom:0;width:0;height:0;visibility:hidden;padding-bottom:env(safe-area-inset-bottom, 0px)'
+  document.body.appendChild(probe)
+  const px = parseFloat(getComputedStyle(probe).paddingBottom) || 0
+  probe.remove()
+  return px
+}
+
 function safeStorage() {
   try {
     const k = '__vx_probe__'
@@ -187,7 +198,7 @@ export function createWebPlatform(opts: { scheme: string; appVersion: string }):
         windowHeight: window.innerHeight,
         screenHeight: window.screen?.height ?? window.innerHeight,
         statusBarHeight: 0,
-        safeAreaBottom: 0,
+        safeAreaBottom: safeAreaBottom(),
         pixelRatio: window.devicePixelRatio || 1,
         appVersion: opts.appVersion,
       }),

@@ -5,7 +5,7 @@ import type { Feedback } from '../types'
 
 // Toasts and the loading indicator share one place on screen, as on the phone: a toast replaces
 // the loading indicator, and hiding the loading indicator leaves a toast that replaced it alone.
-export function createWebFeedback(): Feedback {
+export function createVantFeedback(): Feedback {
   let showing: 'toast' | 'loading' | null = null
   let timer: ReturnType<typeof setTimeout> | undefined
 

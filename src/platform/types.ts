@@ -159,6 +159,41 @@ export interface Lifecycle {
   onVisibility(fn: (visible: boolean) => void): void
 }
 
+/** What the app draws with on a 2D canvas (the slider captcha). A browser's 2D context is one. */
+export interface Draw2D {
+  fillStyle: string | CanvasGradient | CanvasPattern
+  shadowBlur: number
+  shadowColor: string
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void
+  clearRect(x: number, y: number, w: number, h: number): void
+  drawImage(image: CanvasImageSource, dx: number, dy: number, dw: number, dh: number): void
+  beginPath(): void
+  moveTo(x: number, y: number): void
+  lineTo(x: number, y: number): void
+  arc(x: number, y: number, radius: number, startAngle: number, endAngle: number, counterclockwise?: boolean): void
+  closePath(): void
+  fill(): void
+  clip(): void
+  save(): void
+  restore(): void
+}
+
+/** A picture that ships with the app, read for drawing. */
+export interface PictureInfo {
+  /** The local path it was read from. */
+  path: string
+  image: CanvasImageSource
+  width: number
+  height: number
+}
+
+export interface CanvasHost {
+  /** The 2D context of a canvas element; null where the host cannot draw. */
+  context2d(el: HTMLCanvasElement): Draw2D | null
+  /** Reads a picture that ships with the app; rejects with { errMsg } when it cannot be had. */
+  pictureInfo(src: string): Promise<PictureInfo>
+}
+
 export interface Platform {
   store: LocalStore
   bus: EventBus
@@ -170,6 +205,7 @@ export interface Platform {
   appUpdate: AppUpdate
   history: HistoryBinding
   lifecycle: Lifecycle
+  canvas: CanvasHost
   console: Pick<Console, 'log' | 'error' | 'warn'>
   now(): number
 }

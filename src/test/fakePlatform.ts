@@ -2,6 +2,7 @@ import { createEventBus } from '@/platform/bus'
 import { createLocalStore, memoryStorage } from '@/platform/store'
 import type {
   AudioPlayer,
+  Draw2D,
   HttpRequest,
   HttpResponse,
   ModalOptions,
@@ -34,6 +35,36 @@ export interface PlayerCall {
   value?: unknown
 }
 
+/** One recorded call or property write on a fake 2D canvas. */
+export interface CanvasOp {
+  op: string
+  args: unknown[]
+}
+
+export interface FakeCanvas extends Draw2D {
+  el: HTMLCanvasElement
+  ops: CanvasOp[]
+}
+
+function fakeCanvas(el: HTMLCanvasElement): FakeCanvas {
+  const ops: CanvasOp[] = []
+  const props: Record<string, unknown> = { fillStyle: '#000000', shadowBlur: 0, shadowColor: 'rgba(0, 0, 0, 0)' }
+  const call = (op: string) => (...args: unknown[]) => void ops.push({ op, args })
+  const ctx = { el, ops } as FakeCanvas
+  for (const name of ['fillStyle', 'shadowBlur', 'shadowColor'] as const) {
+    Object.defineProperty(ctx, name, {
+      get: () => props[name],
+      set: (v) => {
+        props[name] = v
+        ops.push({ op: name, args: [v] })
+      },
+    })
+  }
+  for (const name of ['setTransform', 'clearRect', 'drawImage', 'beginPath', 'moveTo', 'lineTo', 'arc', 'closePath', 'fill', 'clip', 'save', 'restore'] as const)
+    (ctx as unknown as Record<string, unknown>)[name] = call(name)
+  return ctx
+}
+
 export type Transport = (req: RecordedRequest) => Promise<HttpResponse>
 
 export interface FakePlatform extends Platform {
@@ -46,6 +77,10 @@ export interface FakePlatform extends Platform {
   errors: unknown[]
   players: Array<AudioPlayer & { calls: PlayerCall[] }>
   historyOps: Array<{ op: string; url?: string; n?: number; depth?: number }>
+  /** Every 2D context handed out, in order. */
+  canvases: FakeCanvas[]
+  /** Pictures whose reading fails. */
+  failPictures: Set<string>
   loadingShown: () => boolean
   launchText: string
   system: Platform['system'] & { info: SystemInfo }
@@ -132,6 +167,8 @@ export function createFakePlatform(opts: { storage?: Record<string, unknown>; la
     errors,
     players: [],
     historyOps: [],
+    canvases: [],
+    failPictures: new Set(),
     launchText: opts.launch ?? '',
     loadingShown: () => loadingUp,
     transport: async () => ({ status: 200, data: { code: 0, msg: 'ok', data: null } }),
@@ -247,6 +284,17 @@ export function createFakePlatform(opts: { storage?: Record<string, unknown>; la
     lifecycle: {
       onVisibility(fn) {
         visibility.push(fn)
+      },
+    },
+    canvas: {
+      context2d(el) {
+        const c = fakeCanvas(el)
+        fake.canvases.push(c)
+        return c
+      },
+      async pictureInfo(src) {
+        if (fake.failPictures.has(src)) throw { errMsg: 'getImageInfo:fail ' + src }
+        return { path: src, image: { src } as unknown as CanvasImageSource, width: 580, height: 290 }
       },
     },
     console: {

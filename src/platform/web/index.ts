@@ -1,6 +1,6 @@
 import { createEventBus } from '../bus'
 import { createLocalStore, memoryStorage } from '../store'
-import type { AudioPlayer, HistoryBinding, Http, HttpResponse, Platform, SystemInfo } from '../types'
+import type { AudioPlayer, CanvasHost, HistoryBinding, Http, HttpResponse, Platform, SystemInfo } from '../types'
 import { createWebFeedback } from './feedback'
 
 const APP_MAX_WIDTH = 500
@@ -161,6 +161,19 @@ function launchArgument(scheme: string) {
   }
 }
 
+const canvasHost: CanvasHost = {
+  context2d: (el) => el.getContext('2d'),
+  pictureInfo(src) {
+    return new Promise((resolve, reject) => {
+      const img = new Image()
+      img.decoding = 'async'
+      img.onload = () => resolve({ path: img.src, image: img, width: img.naturalWidth, height: img.naturalHeight })
+      img.onerror = () => reject({ errMsg: 'getImageInfo:fail ' + src })
+      img.src = src
+    })
+  },
+}
+
 /** The strip below the safe area (a phone's home indicator), as the browser reports it. */
 function safeAreaBottom(): number {
   const probe = document.createElement('div')
@@ -218,6 +231,7 @@ export function createWebPlatform(opts: { scheme: string; appVersion: string }):
         document.addEventListener('visibilitychange', () => fn(document.visibilityState === 'visible'))
       },
     },
+    canvas: canvasHost,
     console: { log: console.log.bind(console), warn: console.warn.bind(console), error: console.error.bind(console) },
     now: () => Date.now(),
   }

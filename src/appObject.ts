@@ -1,8 +1,10 @@
-import { platform } from '@/platform'
+import { platform, type Platform } from '@/platform'
 import { nav } from '@/platform/page'
+import { parsePageUrl } from '@/platform/url'
 import { $api } from '@/common/api'
-import { $Request, isOk } from '@/common/httpRequest'
-import { storeUser } from '@/common/userInfo'
+import { $Request, isOk, isRequestFailure } from '@/common/httpRequest'
+import { loadUserInfo } from '@/common/userInfo'
+import { ENTRY_PAGE } from '@/pages'
 
 export const LAUNCH_LINK_DELAY = 3200
 
@@ -10,8 +12,7 @@ export const LAUNCH_LINK_DELAY = 3200
 export async function SessionRefresh(): Promise<void> {
   const status = await $Request.get($api.passport.login_status)
   if (!isOk(status)) return
-  const info = await $Request.get($api.mine.info)
-  if (isOk(info)) storeUser(info.data)
+  await loadUserInfo()
 }
 
 /**
@@ -25,8 +26,19 @@ export function launchLinkPage(text: string): string {
 }
 
 /**
- * Follows a pending launch link. Only pages of the page list open: a link that names anything
- * else (another scheme, an outside address) opens nothing. The text is cleared either way.
+ * Whether a launch link's page may open: a page address of our own ("/" + path), never another
+ * scheme or an outside address ("//host"). The stack then refuses paths outside the page list.
+ * The launch screen only ever opens at start (a reload on it must not stack it over home).
+ */
+function ownPage(page: string): boolean {
+  if (!page.startsWith('/') || page.startsWith('//') || page.includes('\\')) return false
+  if (/^\/[a-z][a-z0-9+.-]*:/i.test(page)) return false
+  return parsePageUrl(page).path !== ENTRY_PAGE
+}
+
+/**
+ * Follows a pending launch link over whatever page shows. The text is cleared whatever comes of
+ * it, before the push, so a second foreground timer finds nothing to do.
  */
 export async function followLaunchLink(): Promise<void> {
   const launch = platform().launch
@@ -35,15 +47,15 @@ export async function followLaunchLink(): Promise<void> {
   launch.clear()
   const page = launchLinkPage(text)
   if (!page) return
-  if (!page.startsWith('/') || page.startsWith('//') || /^\/[a-z][a-z0-9+.-]*:/i.test(page)) {
-    platform().console.log('页面跳转失败:', { errMsg: 'launch link refused' })
+  if (!ownPage(page)) {
+    platform().console.log('页面跳转失败:', { errMsg: 'navigateTo:fail not a page of the app' })
     return
   }
   await nav.push(page)
 }
 
 const swallow = (err: unknown) => {
-  if ((err as { name?: string } | null)?.name !== 'RequestFailure') platform().console.error(err)
+  if (!isRequestFailure(err)) platform().console.error(err)
 }
 
 export const AppObject = {
@@ -52,7 +64,7 @@ export const AppObject = {
   },
   onForeground() {
     SessionRefresh().catch(swallow)
-    // Each foreground event has its own timer; the first to fire takes the link and clears it.
+    // Each foreground event has its own timer; it is not cancelled by going to the background.
     setTimeout(() => followLaunchLink().catch(swallow), LAUNCH_LINK_DELAY)
   },
   onBackground() {},
@@ -62,7 +74,22 @@ export const AppObject = {
 export const appUpdateColor = 'f00'
 export const appUpdateIcon = ''
 
-let ptypeOnce: number | undefined
+export interface UpdateData {
+  link?: unknown
+  [field: string]: unknown
+}
+
+// The phone's system is read once per host (the hook is loaded with the host).
+const ptypes = new WeakMap<Platform, number>()
+
+function ptypeOf(p: Platform): number {
+  let v = ptypes.get(p)
+  if (v === undefined) {
+    v = p.system.get().platform === 'android' ? 2 : 1
+    ptypes.set(p, v)
+  }
+  return v
+}
 
 /**
  * The update hook the app-update component calls to ask the server for a newer package. In the
@@ -71,15 +98,22 @@ let ptypeOnce: number | undefined
 export async function getServerNo(
   version: { version: string },
   isPrompt = false,
-  callback: (data: Record<string, unknown>) => void = () => {},
+  callback: (data: UpdateData) => void = () => {},
 ): Promise<void> {
-  ptypeOnce ??= platform().system.get().platform === 'android' ? 2 : 1
-  const ptype = ptypeOnce
-  const res = await $Request.get($api.index.index_et, { version: version.version, ptype })
-  const data = res?.data as Record<string, unknown> | undefined
-  if (data && typeof data === 'object' && data.link) {
-    callback(data)
+  const p = platform()
+  let res
+  try {
+    res = await $Request.get($api.index.index_et, { version: version.version, ptype: ptypeOf(p) })
+  } catch (err) {
+    // A failed check ends here: the request client has said all there is to say.
+    if (isRequestFailure(err)) return
+    throw err
+  }
+  const data = res?.data as UpdateData | null | undefined
+  const link = data && typeof data === 'object' ? data.link : undefined
+  if (link !== undefined && link !== null && link !== '') {
+    callback(data as UpdateData)
     return
   }
-  if (isPrompt) platform().feedback.toast({ title: '暂无新版本', icon: 'none' })
+  if (isPrompt) p.feedback.toast({ title: '暂无新版本', icon: 'none' })
 }

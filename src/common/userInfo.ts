@@ -1,5 +1,7 @@
 import { platform } from '@/platform'
+import { $api } from './api'
 import { $configs } from './configs'
+import { $Request, isOk, type ApiEnvelope } from './httpRequest'
 
 /** The signed-in user as the server's `mine.info` answers it. Further fields are kept as received. */
 export interface UserInfo {
@@ -55,6 +57,24 @@ export function isSignedIn(): boolean {
 /** Stores the record of a `mine.info` answer with code 0, whole, as received. */
 export function storeUser(data: unknown) {
   platform().store.set('userInfo', data)
+}
+
+/**
+ * GET `mine.info`; an answer with code 0 replaces the stored record. The answer goes back to the
+ * caller as the request client gave it (an empty answer is `undefined`, a failure rejects), so each
+ * page keeps its own handling of the other codes.
+ */
+export async function loadUserInfo(): Promise<ApiEnvelope<UserInfo> | undefined> {
+  const res = await $Request.get($api.mine.info)
+  if (isOk(res)) storeUser(res.data)
+  return res
+}
+
+/** GET `public.config`: its `data` as it comes, whatever the code; nothing when there is no record. */
+export async function loadAppConfig(): Promise<AppConfig | undefined> {
+  const res = await $Request.get($api.public.config)
+  const data = res?.data
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as AppConfig) : undefined
 }
 
 /** Logout: the token and the record become the empty text; nothing else is cleared. */

@@ -65,6 +65,7 @@ export interface SystemInfo {
   windowHeight: number
   screenHeight: number
   statusBarHeight: number
+  /** Height in px of the strip below the safe area (screen height minus its bottom edge); 0 without one. */
   safeAreaBottom: number
   pixelRatio: number
   appVersion: string

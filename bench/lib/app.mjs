@@ -1,0 +1,51 @@
+// What the benchmark knows of the app's pages: their paths, the selectors they render, and how to
+// reach them as a user would.
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { root } from '../../e2e/lib.mjs'
+
+export const HOME = 'pages/index/home'
+export const BOX = 'openBorlanBox/index/index'
+export const REVEAL = 'openBorlanBox/index/lotteryOpen'
+export const LAUNCH = 'pages/index/launchScreen'
+
+/** Whether a page's file exists; a measurement of a missing page reports "n/a (page not built)". */
+export const built = (path) => existsSync(join(root, 'src', path + '.vue'))
+
+export const sel = {
+  page: (path) => `[data-page="${path}"]`,
+  launchTxt: `[data-page="${LAUNCH}"] .launch-screen__txt`,
+  homeCard: `[data-page="${HOME}"] .home-box`,
+  boxPage: `[data-page="${BOX}"] .box-page`,
+  boxLoaded: `[data-page="${BOX}"] .box-grade`,
+  boxBack: `[data-page="${BOX}"] .box-top__back`,
+  revealCard: `[data-page="${REVEAL}"] .flip-card`,
+  revealStageIn: `[data-page="${REVEAL}"] .lottery__stage.is-in`,
+  revealFlipAll: `[data-page="${REVEAL}"] .lottery__btn--all`,
+}
+
+export const MOBILE = '13900000011'
+
+/** A signed-in phone context: the sample server's token in local storage before any script runs. */
+export async function signedIn(server, context) {
+  server.state.ensureUser(MOBILE)
+  const token = server.state.issueToken(MOBILE)
+  await context.addInitScript((t) => {
+    if (!localStorage.getItem('TOKEN')) localStorage.setItem('TOKEN', JSON.stringify(t))
+  }, token)
+}
+
+/** Opens the app at its start and waits for the home tab with at least one box card. */
+export async function openHome(page, base, timeout = 20000) {
+  await page.goto(base, { timeout })
+  await page.waitForSelector(sel.homeCard, { timeout, state: 'visible' })
+}
+
+/** Visible and on top: the page host shows only the top page. */
+export function shownTest(selector) {
+  return `(() => { const el = document.querySelector(${JSON.stringify(selector)}); return !!el && el.getClientRects().length > 0 })()`
+}
+
+export function goneTest(selector, thenShown) {
+  return `(() => !document.querySelector(${JSON.stringify(selector)}) && ${shownTest(thenShown)})()`
+}

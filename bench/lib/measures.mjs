@@ -1,0 +1,377 @@
+// The measurements. Each takes the run's environment and answers
+// { status: 'ok' | 'n/a', note?, figures: [figure], details }.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { PHONE } from '../../e2e/lib.mjs'
+import { BOX, HOME, REVEAL, built, goneTest, openHome, sel, shownTest, signedIn } from './app.mjs'
+import { probe } from './probe.js'
+import { buildSizes, droppedFrames, gzipBytes, summary } from './stats.mjs'
+
+const SLOWDOWN = 4
+const KB = 1024
+
+/**
+ * One line of the table. `budget.max` is an upper bound held against the 95th percentile (or the
+ * median where `budget.on` says so); `budget.below` is a strict bound.
+ */
+function figure(name, unit, samples, budget = null) {
+  const s = summary(samples)
+  let pass = null
+  if (budget) {
+    const v = budget.on === 'median' ? s.median : s.p95
+    if (v != null) pass = budget.below != null ? v < budget.below : v <= budget.max
+  }
+  return { name, unit, ...s, budget, pass }
+}
+
+const notBuilt = (paths) => {
+  const missing = paths.filter((p) => !built(p))
+  return missing.length ? { status: 'n/a', note: `n/a (page not built: ${missing.join(', ')})`, figures: [] } : null
+}
+
+async function phone(env, { signIn = true, slow = true } = {}) {
+  const context = await env.browser.newContext(PHONE)
+  context.setDefaultTimeout(15000)
+  await context.addInitScript(probe)
+  if (signIn) await signedIn(env.server, context)
+  const page = await context.newPage()
+  const errors = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  const cdp = await context.newCDPSession(page)
+  if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
+  return { context, page, cdp, errors }
+}
+
+const frameWhen = (page, expr, timeout = 10000) =>
+  page.evaluate(([e, t]) => window.__bench.frameWhen(e, t), [expr, timeout])
+
+/** From the touch on `target` to the end of the first frame in which `expr` holds. */
+async function tapToFrame(page, target, expr) {
+  const done = frameWhen(page, expr)
+  await page.locator(target).first().tap({ timeout: 10000 })
+  const r = await done
+  if (!r || !r.touch) throw new Error(`no frame after a tap on ${target}`)
+  return r.at - r.touch
+}
+
+const settle = (page, ms) => page.waitForTimeout(ms)
+
+// ---------------------------------------------------------------------------------------------
+
+async function size(env) {
+  const { context, page } = await phone(env, { signIn: false, slow: false })
+  const urls = new Set()
+  page.on('request', (r) => {
+    if (['script', 'stylesheet'].includes(r.resourceType())) urls.add(r.url())
+  })
+  try {
+    await page.goto(env.base)
+    await page.waitForSelector(sel.launchTxt, { state: 'visible' })
+    await page.waitForFunction(() => [...document.querySelectorAll('.launch-screen img')].every((i) => i.complete))
+    const files = [...urls]
+      .map((u) => new URL(u))
+      .filter((u) => u.origin === new URL(env.base).origin)
+      .map((u) => decodeURIComponent(u.pathname).replace(/^\//, ''))
+    const parts = files.map((f) => {
+      const buf = readFileSync(join(env.dist, f))
+      return { file: f, raw: buf.length, gzip: gzipBytes(buf) }
+    })
+    const launch = parts.reduce((n, p) => n + p.gzip, 0)
+    const whole = buildSizes(env.dist)
+    return {
+      status: 'ok',
+      figures: [
+        figure('launch screen JS + CSS (gzip)', 'KB', [launch / KB], { max: 60, text: '≤ 60 KB' }),
+        figure('whole build JS + CSS (gzip)', 'KB', [whole.codeGzip / KB]),
+        figure('whole build, every file (raw)', 'KB', [whole.allRaw / KB]),
+      ],
+      details: { launchFiles: parts, whole },
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+/** First paint, and the first paint of the launch picture, of one fresh load of `url`. */
+async function paintsOf(env, url, ready) {
+  const { context, page } = await phone(env, { signIn: false })
+  try {
+    await page.goto(url)
+    await page.waitForFunction(() => window.__bench.paints.some((p) => p.name === 'first-contentful-paint') && window.__bench.lcp.length > 0, null, { timeout: 15000 })
+    if (ready) await page.waitForSelector(ready, { state: 'visible' })
+    return await page.evaluate(() => ({
+      fcp: window.__bench.paints.find((p) => p.name === 'first-contentful-paint').t,
+      picture: window.__bench.lcp[0].t,
+    }))
+  } finally {
+    await context.close()
+  }
+}
+
+async function start(env) {
+  const ratio = []
+  const pictureRatio = []
+  const app = []
+  const ref = []
+  for (let i = 0; i < env.runs; i++) {
+    // Alternate the order so that neither side always runs on a warmer machine.
+    const order = i % 2 ? ['app', 'ref'] : ['ref', 'app']
+    const got = {}
+    for (const which of order) {
+      got[which] = which === 'app' ? await paintsOf(env, env.base, sel.launchTxt) : await paintsOf(env, env.refBase, null)
+    }
+    app.push(got.app.fcp)
+    ref.push(got.ref.fcp)
+    ratio.push(got.app.fcp / got.ref.fcp)
+    pictureRatio.push(got.app.picture / got.ref.picture)
+  }
+  return {
+    status: 'ok',
+    figures: [
+      figure('first paint, ratio to the static page', 'x', ratio, { max: 1.2, on: 'median', text: '≤ 1.2x (median)' }),
+      figure('launch picture painted, ratio', 'x', pictureRatio),
+      figure('first paint of the app (this machine)', 'ms', app),
+      figure('first paint of the static page (this machine)', 'ms', ref),
+    ],
+  }
+}
+
+async function pageChange(env) {
+  const na = notBuilt([HOME, BOX])
+  if (na) return na
+  const warmN = env.smoke ? 1 : 5
+  const cold = []
+  const warm = []
+  const back = []
+  const backExpr = goneTest(`[data-page="${BOX}"]`, sel.homeCard)
+  for (let i = 0; i < env.runs; i++) {
+    const { context, page } = await phone(env)
+    try {
+      await openHome(page, env.base)
+      await settle(page, 1000)
+      for (let k = 0; k <= warmN; k++) {
+        const t = await tapToFrame(page, sel.homeCard, shownTest(sel.boxPage))
+        ;(k === 0 ? cold : warm).push(t)
+        await page.waitForSelector(sel.boxLoaded, { state: 'visible' })
+        await settle(page, 400)
+        back.push(await tapToFrame(page, sel.boxBack, backExpr))
+        await settle(page, 400)
+      }
+    } finally {
+      await context.close()
+    }
+  }
+  return {
+    status: 'ok',
+    figures: [
+      figure('home card → box page, warm', 'ms', warm, { max: 50, text: '≤ 50 ms p95' }),
+      figure('home card → box page, cold (chunk not loaded)', 'ms', cold, { max: 150, text: '≤ 150 ms p95' }),
+      figure('box page back → home', 'ms', back, { max: 50, text: '≤ 50 ms p95' }),
+    ],
+  }
+}
+
+async function counters(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+  const heap = await cdp.send('Runtime.getHeapUsage')
+  const dom = await cdp.send('Memory.getDOMCounters')
+  return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents }
+}
+
+async function memory(env) {
+  const na = notBuilt([HOME, BOX])
+  if (na) return na
+  const cycles = env.smoke ? 3 : 50
+  const heap = []
+  const nodes = []
+  const listeners = []
+  const raw = []
+  const runs = env.smoke ? 1 : Math.min(env.runs, 3)
+  for (let i = 0; i < runs; i++) {
+    // Memory does not depend on the CPU's speed: this one runs at full speed.
+    const { context, page, cdp } = await phone(env, { slow: false })
+    try {
+      await openHome(page, env.base)
+      const cycle = async () => {
+        await page.locator(sel.homeCard).first().tap()
+        await page.waitForSelector(sel.boxLoaded, { state: 'visible' })
+        await page.locator(sel.boxBack).tap()
+        await page.waitForFunction(goneTest(`[data-page="${BOX}"]`, sel.homeCard))
+      }
+      // The first cycles load the box page's code, which stays: they come before the reference.
+      for (let k = 0; k < 2; k++) await cycle()
+      await settle(page, 500)
+      const before = await counters(cdp)
+      for (let k = 0; k < cycles; k++) await cycle()
+      await settle(page, 500)
+      const after = await counters(cdp)
+      heap.push(after.heap / before.heap)
+      nodes.push(after.nodes / before.nodes)
+      listeners.push(before.listeners ? after.listeners / before.listeners : 1)
+      raw.push({ before, after })
+    } finally {
+      await context.close()
+    }
+  }
+  const within = { max: 1.05, text: '≤ 1.05x (within 5%)' }
+  return {
+    status: 'ok',
+    note: `${cycles} push/back cycles, after forced garbage collection`,
+    figures: [
+      figure(`JS heap after ${cycles} cycles / before`, 'x', heap, within),
+      figure(`DOM nodes after ${cycles} cycles / before`, 'x', nodes, within),
+      figure(`JS listeners after ${cycles} cycles / before`, 'x', listeners),
+    ],
+    details: raw,
+  }
+}
+
+async function longList(env) {
+  const na = notBuilt([HOME])
+  if (na) return na
+  const target = env.smoke ? 60 : 600
+  const longest = []
+  const dropped = []
+  const over50 = []
+  const counts = []
+  const { intercept } = await import('./homeList.mjs')
+  const runs = env.smoke ? 1 : Math.min(env.runs, 3)
+  for (let i = 0; i < runs; i++) {
+    const { context, page, cdp } = await phone(env, { slow: false })
+    try {
+      await intercept(page, env)
+      await openHome(page, env.base)
+      const count = () => page.locator(sel.homeCard).count()
+      const scroller = `[data-page="${HOME}"] .vx-page__scroll`
+      // Grow the list as a user would: to the end, wait for the next page, again.
+      let n = await count()
+      let stalled = 0
+      const deadline = Date.now() + (env.smoke ? 15000 : 90000)
+      while (n < target && stalled < 3 && Date.now() < deadline) {
+        await page.$eval(scroller, (el) => el.scrollTo(0, el.scrollHeight))
+        const grew = await page
+          .waitForFunction(([s, was]) => document.querySelectorAll(s).length > was, [sel.homeCard, n], { timeout: 4000 })
+          .then(() => true, () => false)
+        if (grew) stalled = 0
+        else {
+          stalled++
+          // Up a little and down again, so that reach-bottom fires once more.
+          await page.$eval(scroller, (el) => el.scrollTo(0, el.scrollHeight - 400))
+          await settle(page, 200)
+        }
+        n = await count()
+      }
+      counts.push(n)
+      await page.$eval(scroller, (el) => el.scrollTo(0, 0))
+      await settle(page, 800)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
+      await settle(page, 300)
+      const out = await page.evaluate(
+        ([s, maxMs]) =>
+          new Promise((resolve) => {
+            const el = document.querySelector(s)
+            const b = window.__bench
+            const from = performance.now()
+            const distance = el.scrollHeight - el.clientHeight
+            // A brisk flick speed, quicker where the list is so long that it would take longer.
+            const speed = Math.max(3, distance / maxMs)
+            b.startFrames()
+            const step = (t) => {
+              const y = Math.min(distance, (t - from) * speed)
+              el.scrollTop = y
+              if (y >= distance || t - from > maxMs * 1.5) {
+                requestAnimationFrame(() => {
+                  const frames = b.stopFrames()
+                  const tasks = b.longtasks.filter((x) => x.t >= from)
+                  resolve({ frames, tasks, distance, ms: performance.now() - from })
+                })
+                return
+              }
+              requestAnimationFrame(step)
+            }
+            requestAnimationFrame(step)
+          }),
+        [scroller, env.smoke ? 2000 : 15000],
+      )
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      const d = droppedFrames(out.frames)
+      longest.push(out.tasks.reduce((m, x) => Math.max(m, x.d), 0))
+      over50.push(out.tasks.filter((x) => x.d > 50).length)
+      dropped.push(d.share == null ? null : d.share * 100)
+    } finally {
+      await context.close()
+    }
+  }
+  return {
+    status: 'ok',
+    note: `boxes listed: ${counts.join(', ')} (aim ${target})`,
+    figures: [
+      figure('scroll top to bottom: longest task', 'ms', longest, { max: 50, text: '≤ 50 ms' }),
+      figure('scroll top to bottom: tasks over 50 ms', '', over50),
+      figure('scroll top to bottom: dropped frames', '%', dropped),
+    ],
+  }
+}
+
+/** Ten prizes as the box page stores them after a draw of ten; no legendary, so no extra video. */
+function tenPrizes() {
+  const names = ['星云水晶球', '银河机械表', '月岩香薰灯', '星座手办', '宇航员钥匙扣', '极光蓝牙耳机', '流星发光杯', '行星拼图', '黑洞投影仪', '星尘贴纸包']
+  return names.map((n, i) => ({
+    prize_level: i % 3,
+    prize_cover_pic: `/app_image/box/prize_${(i % 8) + 1}.svg`,
+    prize_price: (19.9 + i * 10).toFixed(2),
+    prize_name: n,
+  }))
+}
+
+async function reveal(env) {
+  const na = notBuilt([REVEAL])
+  if (na) return na
+  const dropped = []
+  const longest = []
+  for (let i = 0; i < env.runs; i++) {
+    const { context, page, cdp } = await phone(env, { slow: false })
+    try {
+      await context.addInitScript((list) => localStorage.setItem('hit_prizes', JSON.stringify(list)), tenPrizes())
+      await page.goto(env.base + `#/${REVEAL}?storageNmae=hit_prizes`)
+      await page.waitForSelector(sel.revealFlipAll, { state: 'visible', timeout: 20000 })
+      await page.waitForSelector(sel.revealStageIn, { timeout: 20000 })
+      const cards = await page.locator(sel.revealCard).count()
+      if (cards !== 10) throw new Error(`the reveal shows ${cards} cards, not 10`)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
+      await page.evaluate(() => window.__bench.startFrames())
+      const from = await page.evaluate(() => performance.now())
+      await page.locator(sel.revealFlipAll).tap()
+      // The cards turn in one second; a little more to see them settle.
+      await settle(page, 1400)
+      const out = await page.evaluate((t0) => ({
+        frames: window.__bench.stopFrames(),
+        tasks: window.__bench.longtasks.filter((x) => x.t >= t0),
+        flipped: document.querySelectorAll('.flip-card.is-flipped').length,
+      }), from)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      if (out.flipped !== 10) throw new Error(`flip-all turned ${out.flipped} of 10 cards`)
+      const d = droppedFrames(out.frames)
+      dropped.push(d.share == null ? null : d.share * 100)
+      longest.push(out.tasks.reduce((m, x) => Math.max(m, x.d), 0))
+    } finally {
+      await context.close()
+    }
+  }
+  return {
+    status: 'ok',
+    figures: [
+      figure('ten cards turn: dropped frames', '%', dropped, { below: 5, text: '< 5%' }),
+      figure('ten cards turn: longest task', 'ms', longest),
+    ],
+  }
+}
+
+export const MEASURES = [
+  { id: 'size', title: 'size', run: size },
+  { id: 'start', title: 'start', run: start },
+  { id: 'page', title: 'page change', run: pageChange },
+  { id: 'memory', title: 'memory', run: memory },
+  { id: 'list', title: 'long list', run: longList },
+  { id: 'reveal', title: 'reveal', run: reveal },
+]

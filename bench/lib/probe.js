@@ -1,0 +1,59 @@
+// Injected before any page script: paint, largest-paint and long-task entries, the time of the
+// latest touch, and helpers that time frames from inside the page.
+export function probe() {
+  const b = (window.__bench = {
+    paints: [],
+    lcp: [],
+    longtasks: [],
+    touch: 0,
+    frames: null,
+    // The end of the first frame in which the expression `test` holds, and the touch before it.
+    frameWhen(test, timeoutMs) {
+      b.touch = 0
+      const holds = () => (0, eval)(test)
+      return new Promise((resolve) => {
+        const start = performance.now()
+        const tick = () => {
+          if (holds()) {
+            // The frame whose rAF saw the change paints it; a message posted now runs after that paint.
+            const ch = new MessageChannel()
+            ch.port1.onmessage = () => resolve({ at: performance.now(), touch: b.touch })
+            ch.port2.postMessage(0)
+            return
+          }
+          if (performance.now() - start > timeoutMs) return resolve(null)
+          requestAnimationFrame(tick)
+        }
+        requestAnimationFrame(tick)
+      })
+    },
+    startFrames() {
+      const list = []
+      b.frames = list
+      const loop = (t) => {
+        if (b.frames !== list) return
+        list.push(t)
+        requestAnimationFrame(loop)
+      }
+      requestAnimationFrame(loop)
+    },
+    stopFrames() {
+      const list = b.frames ?? []
+      b.frames = null
+      return list
+    },
+  })
+  const watch = (type, into, map) => {
+    try {
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) into.push(map(e))
+      }).observe({ type, buffered: true })
+    } catch {
+      // an entry type this browser does not know
+    }
+  }
+  watch('paint', b.paints, (e) => ({ name: e.name, t: e.startTime }))
+  watch('largest-contentful-paint', b.lcp, (e) => ({ t: e.startTime, url: e.url, size: e.size }))
+  watch('longtask', b.longtasks, (e) => ({ t: e.startTime, d: e.duration }))
+  addEventListener('touchstart', (e) => { b.touch = e.timeStamp }, { capture: true, passive: true })
+}

@@ -235,8 +235,16 @@ export class Harness {
     else if (target.startsWith('css:')) el = this.find(target.slice(4))
     else el = this.byText(target)
     if (!el) throw new Error(`nothing to tap: ${String(target)}\n${this.text()}`)
-    el.dispatchEvent(new Event('touchstart', { bubbles: true }))
-    el.dispatchEvent(new Event('touchend', { bubbles: true }))
+    // Widgets that track touches (scroll locks, swipes) read the touch point.
+    const touch = (type: string) => {
+      const e = new Event(type, { bubbles: true })
+      const point = [{ clientX: 0, clientY: 0, pageX: 0, pageY: 0 }]
+      Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : point })
+      Object.defineProperty(e, 'changedTouches', { value: point })
+      return e
+    }
+    el.dispatchEvent(touch('touchstart'))
+    el.dispatchEvent(touch('touchend'))
     ;(el as HTMLElement).click()
     await this.flush()
   }

@@ -1,0 +1,81 @@
+import { assert, openPhone, shot } from './lib.mjs'
+
+const money = (n) => (Math.round(n * 100) / 100).toFixed(2)
+
+export const tests = [
+  {
+    name: 'a signed-in user pays a 5-draw with spice and the prizes reach the reveal page',
+    async run({ browser, server, base }) {
+      const mobile = '13900000005'
+      const u = server.state.ensureUser(mobile)
+      const token = server.state.issueToken(mobile)
+      const before = Number(u.star_coin)
+      const { page, errors, context } = await openPhone(browser)
+      await context.addInitScript((t) => {
+        if (!window.localStorage.getItem('TOKEN')) window.localStorage.setItem('TOKEN', JSON.stringify(t))
+      }, token)
+      await page.goto(base + '#/openBorlanBox/index/index?id=2')
+      await page.waitForFunction((v) => document.querySelector('.box-chip--coin')?.textContent?.trim() === v, money(before))
+
+      await page.locator('.box-pack--5').tap()
+      await page.waitForSelector('.draw-sheet[data-open="1"]')
+      await page.locator('.draw-sheet__spice').tap()
+      await page.waitForSelector('.spice-sheet[data-open="1"]')
+      await page.locator('.spice-sheet__input').fill('20')
+      await page.locator('.spice-sheet__ok').tap()
+      await page.waitForFunction(() => document.querySelector('.draw-sheet__spice')?.textContent?.includes('-10.00星币'))
+      await page.waitForTimeout(400)
+      const total = await page.locator('.draw-sheet__total').innerText()
+      const charged = Number(total.replace(/[^\d.]/g, ''))
+      assert(charged === 135, 'total after 20 spice (10 coins) on 145.00: ' + total)
+      await page.locator('.draw-sheet__tick').tap()
+      await shot(page, 'draw-sheet')
+
+      const sent = page.waitForRequest((r) => r.url().includes('/api/v2/box/draw/confirm'))
+      await page.locator('.draw-sheet__pay').tap()
+      const body = JSON.parse((await sent).postData() ?? '{}')
+      assert(JSON.stringify(body) === JSON.stringify({ id: '2', number: 5, price_mode: 1, coupon_id: '', fragment: 20 }), 'confirm body: ' + JSON.stringify(body))
+
+      await page.waitForFunction(() => location.hash.includes('lotteryOpen?storageNmae=hit_prizes&boxId=2&hit_fuel=0'), null, { timeout: 5000 })
+      const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('hit_prizes') ?? 'null'))
+      assert(Array.isArray(stored) && stored.length === 5, 'five prizes stored: ' + JSON.stringify(stored))
+      const kept = server.state.data.warehouse.filter((w) => w.user_id === u.id)
+      assert(kept.length === 5, 'the server keeps five prizes for the warehouse')
+      assert(JSON.stringify(stored.map((p) => p.prize_name)) === JSON.stringify(kept.map((p) => p.prize_name)), 'stored as the server drew them')
+      await page.waitForTimeout(800)
+      await shot(page, 'draw-reveal')
+
+      // Back on the box page the balances are the old ones minus what was charged.
+      await page.goBack()
+      const after = money(before - charged)
+      await page.waitForFunction((v) => document.querySelector('.box-chip--coin')?.textContent?.trim() === v, after, { timeout: 5000 })
+      await page.waitForFunction((v) => document.querySelector('.draw-sheet__balance')?.textContent?.trim() === v, after)
+      assert(server.state.users.get(mobile).star_coin === after, 'server balance ' + server.state.users.get(mobile).star_coin)
+      await shot(page, 'draw-after')
+      assert(errors.length === 0, 'no console errors: ' + errors.join('\n'))
+      await context.close()
+    },
+  },
+  {
+    name: 'a draw the balance cannot pay is refused with a clear message and charges nothing',
+    async run({ browser, server, base }) {
+      const mobile = '13900000006'
+      const u = server.state.ensureUser(mobile)
+      u.star_coin = '5.00'
+      const token = server.state.issueToken(mobile)
+      const { page, context } = await openPhone(browser)
+      await context.addInitScript((t) => window.localStorage.setItem('TOKEN', JSON.stringify(t)), token)
+      await page.goto(base + '#/openBorlanBox/index/index?id=1')
+      await page.waitForFunction(() => document.querySelector('.box-chip--coin')?.textContent?.trim() === '5.00')
+      await page.locator('.box-pack--10').tap()
+      await page.waitForSelector('.draw-sheet[data-open="1"]')
+      await page.locator('.draw-sheet__tick').tap()
+      await page.locator('.draw-sheet__pay').tap()
+      await page.waitForSelector('text=星币余额不足', { timeout: 5000 })
+      await shot(page, 'draw-refused')
+      assert(server.state.users.get(mobile).star_coin === '5.00', 'nothing charged')
+      assert(!(await page.evaluate(() => location.hash)).includes('lotteryOpen'), 'stays on the box page')
+      await context.close()
+    },
+  },
+]

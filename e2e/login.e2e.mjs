@@ -1,0 +1,131 @@
+import { assert, openPhone, shot } from './lib.mjs'
+
+const LOGIN = 'deputyPackage/index/login/login'
+const MOBILE = '13900007777'
+
+const fragment = (page) => page.evaluate(() => window.location.hash)
+const loginPage = `[data-page="${LOGIN}"]`
+
+/** Drags the captcha's knob with a real finger (touch events) by dx px and lets go. */
+async function dragKnob(page, dx, beforeRelease) {
+  const box = await page.$eval(`${loginPage} .tf-verify [role="slider"]`, (e) => e.getBoundingClientRect().toJSON())
+  const y = box.top + box.height / 2
+  const x0 = box.left + box.width / 2
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x0) })
+  const steps = 12
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x0 + (dx * i) / steps) })
+  }
+  if (beforeRelease) await beforeRelease()
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** The hole's position the captcha drew, and whether its canvas has a drawn picture on it. */
+async function captchaState(page) {
+  return page.$eval(`${loginPage} #tf-verify-canvas`, (c) => {
+    const ctx = c.getContext('2d')
+    const d = ctx.getImageData(0, 0, c.width, c.height).data
+    let opaque = 0
+    for (let i = 3; i < d.length; i += 4 * 97) if (d[i] === 255) opaque++
+    return { jgX: Number(c.dataset.jgx), picture: c.dataset.picture, width: c.width, cssWidth: c.getBoundingClientRect().width, opaque }
+  })
+}
+
+async function waitDrawn(page, picture) {
+  await page.waitForFunction(
+    ([sel, prev]) => {
+      const c = document.querySelector(sel)
+      if (!c || (prev && c.dataset.picture === prev.picture && c.dataset.jgx === String(prev.jgX))) return false
+      const d = c.getContext('2d').getImageData(c.width / 2, c.height / 2, 1, 1).data
+      return d[3] === 255
+    },
+    [`${loginPage} #tf-verify-canvas`, picture ?? null],
+  )
+  return captchaState(page)
+}
+
+export const tests = [
+  {
+    name: 'login by SMS code: the captcha solved by dragging the knob, the token stored and used, then home',
+    async run({ browser, server, base }) {
+      const { page, errors, context } = await openPhone(browser)
+      const logs = []
+      page.on('console', (m) => logs.push(m.text()))
+      const missing = []
+      page.on('response', (r) => r.status() >= 400 && missing.push(r.status() + ' ' + r.url()))
+      // A launch link with an invitation code opens the login page over the start page.
+      await page.goto(base + `#/${LOGIN}?invite_code=77`)
+      await page.waitForSelector(`${loginPage} .login__submit`, { timeout: 10000 })
+      await page.waitForFunction(() => [...document.querySelectorAll('.login img')].every((i) => i.complete && i.naturalWidth > 0))
+      assert((await page.inputValue(`${loginPage} .login__invite`)) === '77', 'the invitation row holds the code')
+      await page.waitForTimeout(400)
+      await shot(page, 'login')
+
+      await page.tap(`${loginPage} .login__mobile`)
+      await page.fill(`${loginPage} .login__mobile`, MOBILE)
+      await page.tap(`${loginPage} .login__get`)
+      await page.waitForSelector(`${loginPage} .tf-verify`)
+      const first = await waitDrawn(page)
+      assert(first.width === Math.round(first.cssWidth * 2), `backing store at the 2x pixel ratio: ${first.width} for ${first.cssWidth} css px`)
+      assert(first.opaque > 50, 'a picture is drawn on the canvas')
+      await page.waitForFunction(() => [...document.querySelectorAll('.tf-verify img')].every((i) => i.complete && i.naturalWidth > 0))
+      await shot(page, 'login-captcha')
+
+      // A release well away from the hole fails and brings a new puzzle.
+      await dragKnob(page, first.jgX > 150 ? first.jgX - 40 : first.jgX + 40)
+      await page.waitForSelector('text=验证失败')
+      const knobAt = await page.$eval(`${loginPage} .tf-verify [role="slider"]`, (e) => e.getAttribute('aria-valuenow'))
+      assert(knobAt === '0', 'the knob is back at the start: ' + knobAt)
+      const second = await waitDrawn(page, first).catch(() => captchaState(page))
+      assert(server.state.log.every((r) => r.path !== 'passport/send-sms-code'), 'a miss sends nothing')
+      await page.waitForSelector('text=验证失败', { state: 'hidden', timeout: 5000 })
+
+      await dragKnob(page, second.jgX + 3, () => shot(page, 'login-captcha-drag'))
+      await page.waitForSelector(`${loginPage} .tf-verify`, { state: 'detached' })
+      await page.waitForSelector(`${loginPage} .login__countdown`)
+      const countdown = await page.textContent(`${loginPage} .login__countdown`)
+      assert(/^\s*5\dS后重新发送\s*$/.test(countdown), 'countdown shows: ' + countdown)
+      const sent = server.state.log.filter((r) => r.path === 'passport/send-sms-code')
+      assert(sent.length === 1 && sent[0].body.mobile === MOBILE, 'one SMS request for the number')
+
+      await page.tap(`${loginPage} .login__code`)
+      await page.fill(`${loginPage} .login__code`, server.state.smsCode)
+      await page.tap(`${loginPage} [role="checkbox"]`)
+      const fragBefore = await fragment(page)
+      await page.tap(`${loginPage} .login__submit`)
+      await page.waitForFunction(() => {
+        try {
+          return JSON.parse(localStorage.getItem('TOKEN') || '""') !== ''
+        } catch {
+          return false
+        }
+      })
+      const token = await page.evaluate(() => JSON.parse(localStorage.getItem('TOKEN')))
+      const login = server.state.log.find((r) => r.path === 'passport/mobile-login')
+      assert(login.query.mobile === MOBILE && login.query.invite_code === '77', 'login sent the number and the invitation code')
+      await page.waitForFunction(() => !!localStorage.getItem('userInfo') && JSON.parse(localStorage.getItem('userInfo')).id)
+      const info = server.state.log.filter((r) => r.path === 'mine/info').at(-1)
+      assert(info.authorization === 'Bearer ' + token, 'mine.info went out with the new token')
+
+      // Home replaces the login page 800 ms after the answer once the home tab exists.
+      await page.waitForTimeout(1200)
+      const fragAfter = await fragment(page)
+      if (fragAfter !== fragBefore) {
+        assert(fragAfter === '#/pages/index/home', 'ends on the home tab: ' + fragAfter)
+        await page.waitForSelector('[data-page="pages/index/home"]')
+        assert(!(await page.$(loginPage)), 'the login page left the stack')
+      } else {
+        assert(logs.some((l) => l.includes('页面跳转失败:') && l.includes('/pages/index/home')), 'the replace with home was asked for')
+      }
+      await shot(page, 'login-done')
+
+      const code = server.state.smsCode
+      assert(!logs.some((l) => l.includes(token) || l.includes(code)), 'neither the token nor the SMS code reached the console')
+      assert(errors.length === 0, 'no console errors: ' + errors.join('\n') + '\n' + missing.join('\n'))
+      await context.close()
+    },
+  },
+]

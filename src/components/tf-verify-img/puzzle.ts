@@ -103,7 +103,13 @@ export function traceOutline(ctx: Draw2D, p: number, s: Pick<CaptchaSizes, 'unit
   ctx.closePath()
 }
 
-const GLOW = { blur: 10, color: '#ffffff', fill: 'rgba(0,0,0,0.5)' }
+/** Half-dark fill with a white glow, for the hole and the piece alike. */
+function glowFill(ctx: Draw2D) {
+  ctx.shadowBlur = 10
+  ctx.shadowColor = '#ffffff'
+  ctx.fillStyle = 'rgba(0,0,0,0.5)'
+  ctx.fill()
+}
 
 /**
  * One whole new picture of the canvas: the picture stretched over it, the darkened hole at
@@ -126,17 +132,11 @@ export function drawPuzzle(
   ctx.drawImage(image, 0, 0, W, H)
 
   traceOutline(ctx, state.jgX, s)
-  ctx.shadowBlur = GLOW.blur
-  ctx.shadowColor = GLOW.color
-  ctx.fillStyle = GLOW.fill
-  ctx.fill()
+  glowFill(ctx)
 
   ctx.save()
   traceOutline(ctx, state.x, s)
-  ctx.fillStyle = GLOW.fill
-  ctx.shadowBlur = GLOW.blur
-  ctx.shadowColor = GLOW.color
-  ctx.fill()
+  glowFill(ctx)
   ctx.clip()
   ctx.drawImage(image, state.x - state.jgX, 0, W, H)
   ctx.restore()

@@ -10,6 +10,8 @@ export const tests = [
       const u = server.state.ensureUser(mobile)
       const token = server.state.issueToken(mobile)
       const before = Number(u.star_coin)
+      // The user has looked at their coupons before (the coupon routes make them on first use).
+      await fetch(base + 'api/v2/mine/coupon/index?status=1', { headers: { authorization: 'Bearer ' + token } }).catch(() => {})
       const { page, errors, context } = await openPhone(browser)
       await context.addInitScript((t) => {
         if (!window.localStorage.getItem('TOKEN')) window.localStorage.setItem('TOKEN', JSON.stringify(t))
@@ -19,22 +21,42 @@ export const tests = [
 
       await page.locator('.box-pack--5').tap()
       await page.waitForSelector('.draw-sheet[data-open="1"]')
+      // A coupon, through the coupon picker when there is one and the user holds usable coupons.
+      let couponId = ''
+      let couponOff = 0
+      if ((await page.locator('.draw-sheet__coupon').innerText()).includes('有可用优惠券')) {
+        const list = page.waitForResponse((r) => r.url().includes('/api/v2/mine/coupon/index'), { timeout: 5000 }).catch(() => null)
+        await page.locator('.draw-sheet__coupon').tap()
+        await page.waitForFunction(() => location.hash.includes('selectPage/coupon'), null, { timeout: 3000 }).catch(() => {})
+        if (await page.evaluate(() => location.hash.includes('selectPage/coupon'))) {
+          const coupons = (await (await list).json()).data
+          await page.waitForSelector('.coupon-picker__tick')
+          await page.locator('.coupon-picker__tick').first().tap()
+          await page.locator('.coupon-picker__confirm').tap()
+          couponId = String(coupons[0].id)
+          couponOff = Number(coupons[0].sub_price)
+          await page.waitForFunction((t) => document.querySelector('.draw-sheet__coupon')?.textContent?.includes(t), `-${coupons[0].sub_price}星币`)
+        }
+      }
       await page.locator('.draw-sheet__spice').tap()
       await page.waitForSelector('.spice-sheet[data-open="1"]')
       await page.locator('.spice-sheet__input').fill('20')
       await page.locator('.spice-sheet__ok').tap()
-      await page.waitForFunction(() => document.querySelector('.draw-sheet__spice')?.textContent?.includes('-10.00星币'))
+      await page.waitForFunction(() => /-\d+\.\d\d星币/.test(document.querySelector('.draw-sheet__spice')?.textContent ?? ''))
       await page.waitForTimeout(400)
       const total = await page.locator('.draw-sheet__total').innerText()
       const charged = Number(total.replace(/[^\d.]/g, ''))
-      assert(charged === 135, 'total after 20 spice (10 coins) on 145.00: ' + total)
+      // 145.00 for five draws, less the coupon, less at most 20% of the rest paid with 20 spice (10 coins).
+      const spiceCoins = Math.min(10, Math.round((145 - couponOff) * 20) / 100)
+      assert(Math.abs(charged - (145 - couponOff - spiceCoins)) < 0.005, 'total with coupon ' + couponOff + ' and spice: ' + total)
       await page.locator('.draw-sheet__tick').tap()
+      console.log('    coupon used: ' + (couponId || 'none'))
       await shot(page, 'draw-sheet')
 
       const sent = page.waitForRequest((r) => r.url().includes('/api/v2/box/draw/confirm'))
       await page.locator('.draw-sheet__pay').tap()
       const body = JSON.parse((await sent).postData() ?? '{}')
-      assert(JSON.stringify(body) === JSON.stringify({ id: '2', number: 5, price_mode: 1, coupon_id: '', fragment: 20 }), 'confirm body: ' + JSON.stringify(body))
+      assert(JSON.stringify(body) === JSON.stringify({ id: '2', number: 5, price_mode: 1, coupon_id: couponId, fragment: 20 }), 'confirm body: ' + JSON.stringify(body))
 
       await page.waitForFunction(() => location.hash.includes('lotteryOpen?storageNmae=hit_prizes&boxId=2&hit_fuel=0'), null, { timeout: 5000 })
       const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('hit_prizes') ?? 'null'))

@@ -12,8 +12,12 @@ const NICKS = ['星际旅人8821', '银河漫游者', '月光收藏家', '流星
 
 const needLogin = () => ({ code: 406, msg: '请先登录', data: null, page_path: LOGIN_PAGE })
 
-/** A coupon the user holds, as the coupon routes keep them (see routes/coupon.mjs), or none. */
+// The coupon routes own the user's coupons; when they offer their store, a draw can make it.
+const couponModule = await import('./coupon.mjs').catch(() => null)
+
+/** The coupons the user holds, as the coupon routes keep them (see routes/coupon.mjs), or none. */
 function userCoupons(state, user) {
+  if (!state.data.coupons && typeof couponModule?.couponsOf === 'function') couponModule.couponsOf(state)
   const all = state.data.coupons
   if (typeof all?.forUser === 'function') return all.forUser(user) ?? []
   if (Array.isArray(all?.[user.id])) return all[user.id]

@@ -124,6 +124,8 @@ describe('paid draw: the confirm sheet', () => {
     const push = vi.spyOn(h.stack, 'push')
     await h.tap('有可用优惠券')
     expect(push).toHaveBeenCalledWith('/deputyPackage/index/selectPage/coupon?type=0&boxId=7&number=10&id=')
+    // The picker (when built) has gone back before it answers.
+    if (h.paths().length > 1) await h.back()
     h.clearRequests()
     await chooseCoupon(h, { id: 31, sub_price: '5.00' })
     expect(bodies(h, 'box.preview')).toEqual([{ id: '7', number: 10, price_mode: 1, coupon_id: '31', fragment: 0 }])

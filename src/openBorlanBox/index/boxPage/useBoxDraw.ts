@@ -2,13 +2,14 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { nav, usePage, usePageEvent } from '@/platform/page'
 import { $api } from '@/common/api'
-import { $Request, isOk, isRequestFailure } from '@/common/httpRequest'
+import { $Request, isRequestFailure, type ApiEnvelope } from '@/common/httpRequest'
 import type { BgmRule } from '@/common/bgmRule'
 import { handPrizes, type DrawResult } from '@/common/prizeHandoff'
 import type { UserInfo } from '@/common/userInfo'
 import type { DrawPreview } from '@/components/DrawConfirmSheet/types'
 import { useRepeatGuard } from '@/components/DrawConfirmSheet/payGuard'
 import { packPrice, type PackPrices } from './boxDetail'
+import { okRecord, withLoading } from './withLoading'
 
 /** What a preview is asked for, and so what "确认支付" sends once that preview is shown. */
 export interface DrawChoice {
@@ -22,13 +23,19 @@ export interface DrawChoice {
 
 export const CHECK_PAY_KEY = 'checkPayShow'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
 function toast(title: string) {
   platform().feedback.toast({ title, icon: 'none' })
 }
 
 const failMsg = (res: { msg?: unknown } | undefined) => (typeof res?.msg === 'string' && res.msg ? res.msg : '服务器开小差了，请稍后再试')
+
+/** The result of a draw answered with code 0; any other answer shows its msg (an empty answer shows nothing). */
+function drawResult(res: ApiEnvelope | undefined): DrawResult | null {
+  if (!res) return null
+  const data = okRecord(res)
+  if (!data) toast(failMsg(res))
+  return data as unknown as DrawResult | null
+}
 
 /**
  * The paid and demo draw of the box page.
@@ -48,20 +55,14 @@ export function useBoxDraw(opts: { boxId: string; prices: Ref<PackPrices>; user:
   let latest = 0
   async function getPreview(open: 0 | 1, next: DrawChoice = choice.value) {
     const seq = ++latest
-    const feedback = platform().feedback
-    feedback.showLoading({ title: '加载中...' })
-    let res
-    try {
-      res = await $Request.post($api.box.preview, body(next))
-    } finally {
-      feedback.hideLoading()
-    }
+    const res = await withLoading(() => $Request.post($api.box.preview, body(next)))
     if (seq !== latest || !res) return
-    if (!isOk(res) || !isRecord(res.data)) {
+    const data = okRecord(res)
+    if (!data) {
       toast(failMsg(res))
       return
     }
-    previewList.value = res.data as DrawPreview
+    previewList.value = data as DrawPreview
     choice.value = { ...next }
     if (open === 1) payShow.value = true
   }
@@ -103,20 +104,9 @@ export function useBoxDraw(opts: { boxId: string; prices: Ref<PackPrices>; user:
 
   async function paymentClick() {
     const sent = { ...choice.value }
-    const feedback = platform().feedback
-    feedback.showLoading({ title: '加载中...' })
-    let res
-    try {
-      res = await $Request.post($api.box.confirm, body(sent))
-    } finally {
-      feedback.hideLoading()
-    }
-    if (!res) return
-    if (!isOk(res) || !isRecord(res.data)) {
-      toast(failMsg(res))
-      return
-    }
-    const result = res.data as unknown as DrawResult
+    const res = await withLoading(() => $Request.post($api.box.confirm, body(sent)))
+    const result = drawResult(res)
+    if (!result) return
     platform().store.set(CHECK_PAY_KEY, checkPayShow.value)
     opts.bgm.pauseForDraw()
     const balances = { user_fragment: String(result.user_fragment ?? ''), user_star_coin: String(result.user_star_coin ?? '') }
@@ -130,21 +120,11 @@ export function useBoxDraw(opts: { boxId: string; prices: Ref<PackPrices>; user:
   const demoGuard = useRepeatGuard(0)
   function demoPaymentClick() {
     return demoGuard(async () => {
-      const feedback = platform().feedback
-      feedback.showLoading({ title: '加载中...' })
-      let res
-      try {
-        res = await $Request.post($api.box.confirm, { id: opts.boxId, number: 1, price_mode: 0 })
-      } finally {
-        feedback.hideLoading()
-      }
-      if (!res) return
-      if (!isOk(res) || !isRecord(res.data)) {
-        toast(failMsg(res))
-        return
-      }
+      const res = await withLoading(() => $Request.post($api.box.confirm, { id: opts.boxId, number: 1, price_mode: 0 }))
+      const result = drawResult(res)
+      if (!result) return
       opts.bgm.pauseForDraw()
-      await handPrizes(res.data as unknown as DrawResult, opts.boxId)
+      await handPrizes(result, opts.boxId)
     })
   }
 

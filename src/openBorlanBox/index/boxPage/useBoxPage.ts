@@ -1,11 +1,11 @@
 import { computed, ref, shallowRef } from 'vue'
-import { platform } from '@/platform'
 import { usePage } from '@/platform/page'
 import { $api } from '@/common/api'
 import { $Request, isOk } from '@/common/httpRequest'
 import { guestUser, type UserInfo } from '@/common/userInfo'
 import { emptyBox, gradeRows, isOn, packPrices, readBox, readBulletin, type BoxDetail } from './boxDetail'
 import type { WinnerBulletin } from './types'
+import { withLoading } from './withLoading'
 
 /** The query of the box page: each key taken when present and not empty. */
 export function readBoxQuery(query: Record<string, string>) {
@@ -41,14 +41,7 @@ export function useBoxLoad() {
 
   async function getOpenList() {
     const fields = { id: q.boxId }
-    const feedback = platform().feedback
-    feedback.showLoading({ title: '加载中...' })
-    let res
-    try {
-      res = await $Request.get(isGroupMode(q.box_type) ? $api.mirror_planet.detail : $api.box.detail, fields)
-    } finally {
-      feedback.hideLoading()
-    }
+    const res = await withLoading(() => $Request.get(isGroupMode(q.box_type) ? $api.mirror_planet.detail : $api.box.detail, fields))
     const record = isOk(res) ? readBox(res.data) : null
     if (!record) return
     box.value = record

@@ -51,8 +51,9 @@ let dist
 if (opts.dist) dist = join(root, opts.dist)
 else if (smoke && existsSync(join(root, 'dist', 'index.html'))) dist = join(root, 'dist')
 else {
-  // Its own build folder, so that a running browser test keeps its dist/.
-  dist = join(root, 'bench', '.dist')
+  // Its own build folder, so that a running browser test keeps its dist/; under node_modules,
+  // where neither git nor the linter looks.
+  dist = join(root, 'node_modules', '.cache', 'bench-dist')
   if (opts.build) buildInto(dist)
 }
 if (!existsSync(join(dist, 'index.html'))) throw new Error(`no build in ${relative(root, dist)}`)

@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { PHONE } from '../../e2e/lib.mjs'
 import { BOX, HOME, REVEAL, built, goneTest, openHome, sel, shownTest, signedIn } from './app.mjs'
 import { probe } from './probe.js'
-import { buildSizes, droppedFrames, gzipBytes, summary } from './stats.mjs'
+import { buildSizes, gzipBytes, summary } from './stats.mjs'
 
 const SLOWDOWN = 4
 const KB = 1024
@@ -45,16 +45,59 @@ async function phone(env, { signIn = true, slow = true } = {}) {
 const frameWhen = (page, expr, timeout = 10000) =>
   page.evaluate(([e, t]) => window.__bench.frameWhen(e, t), [expr, timeout])
 
+/**
+ * A tap straight through the protocol at the middle of `target`: unlike a locator's tap, it runs no
+ * script in the page while the page is being measured.
+ */
+async function rawTap(page, cdp, target) {
+  const el = page.locator(target).first()
+  await el.waitFor({ state: 'visible', timeout: 10000 })
+  const box = await el.boundingBox()
+  if (!box) throw new Error(`${target} has no box to tap`)
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  return async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+}
+
 /** From the touch on `target` to the end of the first frame in which `expr` holds. */
-async function tapToFrame(page, target, expr) {
+async function tapToFrame(page, cdp, target, expr) {
+  const tap = await rawTap(page, cdp, target)
   const done = frameWhen(page, expr)
-  await page.locator(target).first().tap({ timeout: 10000 })
+  await tap()
   const r = await done
   if (!r || !r.touch) throw new Error(`no frame after a tap on ${target}`)
   return r.at - r.touch
 }
 
 const settle = (page, ms) => page.waitForTimeout(ms)
+
+/**
+ * Frames as the compositor presented them while `fn` runs, from the browser's own frame reports:
+ * unlike a rAF loop in the page, this adds no main-thread frames of its own. A frame counts as
+ * dropped when the display got nothing new, or only part of an update that affects smoothness.
+ */
+async function framesDuring(env, page, fn) {
+  await env.browser.startTracing(page, { categories: ['benchmark'] })
+  let buf
+  try {
+    await fn()
+  } finally {
+    buf = await env.browser.stopTracing()
+  }
+  const events = JSON.parse(buf.toString('utf8')).traceEvents ?? []
+  let presented = 0
+  let dropped = 0
+  for (const e of events) {
+    const r = e.name === 'PipelineReporter' && e.ph === 'b' ? e.args?.frame_reporter : null
+    if (!r) continue
+    if (r.state === 'STATE_DROPPED' || (r.state === 'STATE_PRESENTED_PARTIAL' && r.affects_smoothness)) dropped++
+    else if (r.state === 'STATE_PRESENTED_ALL' || r.state === 'STATE_PRESENTED_PARTIAL') presented++
+  }
+  const total = presented + dropped
+  return { frames: total, dropped, share: total ? dropped / total : null }
+}
 
 // ---------------------------------------------------------------------------------------------
 
@@ -145,16 +188,16 @@ async function pageChange(env) {
   const back = []
   const backExpr = goneTest(`[data-page="${BOX}"]`, sel.homeCard)
   for (let i = 0; i < env.runs; i++) {
-    const { context, page } = await phone(env)
+    const { context, page, cdp } = await phone(env)
     try {
       await openHome(page, env.base)
       await settle(page, 1000)
       for (let k = 0; k <= warmN; k++) {
-        const t = await tapToFrame(page, sel.homeCard, shownTest(sel.boxPage))
+        const t = await tapToFrame(page, cdp, sel.homeCard, shownTest(sel.boxPage))
         ;(k === 0 ? cold : warm).push(t)
         await page.waitForSelector(sel.boxLoaded, { state: 'visible' })
         await settle(page, 400)
-        back.push(await tapToFrame(page, sel.boxBack, backExpr))
+        back.push(await tapToFrame(page, cdp, sel.boxBack, backExpr))
         await settle(page, 400)
       }
     } finally {
@@ -266,35 +309,30 @@ async function longList(env) {
       await settle(page, 800)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
       await settle(page, 300)
-      const out = await page.evaluate(
-        ([s, maxMs]) =>
-          new Promise((resolve) => {
-            const el = document.querySelector(s)
-            const b = window.__bench
-            const from = performance.now()
-            const distance = el.scrollHeight - el.clientHeight
-            // A brisk flick speed, quicker where the list is so long that it would take longer.
-            const speed = Math.max(3, distance / maxMs)
-            b.startFrames()
-            const step = (t) => {
-              const y = Math.min(distance, (t - from) * speed)
-              el.scrollTop = y
-              if (y >= distance || t - from > maxMs * 1.5) {
-                requestAnimationFrame(() => {
-                  const frames = b.stopFrames()
-                  const tasks = b.longtasks.filter((x) => x.t >= from)
-                  resolve({ frames, tasks, distance, ms: performance.now() - from })
-                })
-                return
-              }
-              requestAnimationFrame(step)
-            }
-            requestAnimationFrame(step)
-          }),
-        [scroller, env.smoke ? 2000 : 15000],
+      const geo = await page.$eval(scroller, (el) => {
+        const r = el.getBoundingClientRect()
+        return { distance: el.scrollHeight - el.clientHeight, x: r.left + r.width / 2, y: r.top + r.height * 0.75 }
+      })
+      const from = await page.evaluate(() => performance.now())
+      // A finger flick down the whole list, brisker where the list is so long it would take longer.
+      const maxMs = env.smoke ? 2000 : 12000
+      const speed = Math.max(2500, Math.round((geo.distance / maxMs) * 1000))
+      const d = await framesDuring(env, page, () =>
+        cdp.send('Input.synthesizeScrollGesture', {
+          x: Math.round(geo.x),
+          y: Math.round(geo.y),
+          yDistance: -geo.distance,
+          speed,
+          gestureSourceType: 'touch',
+          preventFling: true,
+        }),
       )
+      const out = await page.evaluate(
+        ([s, t0]) => ({ tasks: window.__bench.longtasks.filter((x) => x.t >= t0), top: document.querySelector(s).scrollTop }),
+        [scroller, from],
+      )
+      if (out.top < geo.distance * 0.9) throw new Error(`the scroll stopped at ${out.top} of ${geo.distance} px`)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-      const d = droppedFrames(out.frames)
       longest.push(out.tasks.reduce((m, x) => Math.max(m, x.d), 0))
       over50.push(out.tasks.filter((x) => x.d > 50).length)
       dropped.push(d.share == null ? null : d.share * 100)
@@ -338,21 +376,22 @@ async function reveal(env) {
       await page.waitForSelector(sel.revealStageIn, { timeout: 20000 })
       const cards = await page.locator(sel.revealCard).count()
       if (cards !== 10) throw new Error(`the reveal shows ${cards} cards, not 10`)
+      const tap = await rawTap(page, cdp, sel.revealFlipAll)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
-      await page.evaluate(() => window.__bench.startFrames())
       const from = await page.evaluate(() => performance.now())
-      await page.locator(sel.revealFlipAll).tap()
-      // The cards turn in one second; a little more to see them settle.
-      await settle(page, 1400)
+      const d = await framesDuring(env, page, async () => {
+        await tap()
+        // The cards turn in one second; a little more to see them settle.
+        await settle(page, 1400)
+      })
       const out = await page.evaluate((t0) => ({
-        frames: window.__bench.stopFrames(),
         tasks: window.__bench.longtasks.filter((x) => x.t >= t0),
         flipped: document.querySelectorAll('.flip-card.is-flipped').length,
       }), from)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
       if (out.flipped !== 10) throw new Error(`flip-all turned ${out.flipped} of 10 cards`)
-      const d = droppedFrames(out.frames)
-      dropped.push(d.share == null ? null : d.share * 100)
+      if (!d.frames) throw new Error('the browser reported no frames')
+      dropped.push(d.share * 100)
       longest.push(out.tasks.reduce((m, x) => Math.max(m, x.d), 0))
     } finally {
       await context.close()

@@ -1,12 +1,11 @@
 // Injected before any page script: paint, largest-paint and long-task entries, the time of the
-// latest touch, and helpers that time frames from inside the page.
+// latest touch, and a helper that times the frame in which a change shows.
 export function probe() {
   const b = (window.__bench = {
     paints: [],
     lcp: [],
     longtasks: [],
     touch: 0,
-    frames: null,
     // The end of the first frame in which the expression `test` holds, and the touch before it.
     frameWhen(test, timeoutMs) {
       b.touch = 0
@@ -26,22 +25,7 @@ export function probe() {
         }
         requestAnimationFrame(tick)
       })
-    },
-    startFrames() {
-      const list = []
-      b.frames = list
-      const loop = (t) => {
-        if (b.frames !== list) return
-        list.push(t)
-        requestAnimationFrame(loop)
-      }
-      requestAnimationFrame(loop)
-    },
-    stopFrames() {
-      const list = b.frames ?? []
-      b.frames = null
-      return list
-    },
+    }
   })
   const watch = (type, into, map) => {
     try {

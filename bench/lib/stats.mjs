@@ -18,22 +18,6 @@ export function p95(xs) {
 
 export const summary = (xs) => ({ median: median(xs), p95: p95(xs), samples: xs })
 
-export const FRAME_MS = 1000 / 60
-
-/** Frames lost between rAF timestamps, against a 60 Hz display. */
-export function droppedFrames(times) {
-  if (times.length < 2) return { frames: times.length, expected: 0, dropped: 0, share: null, longestFrame: null }
-  let dropped = 0
-  let longest = 0
-  for (let i = 1; i < times.length; i++) {
-    const dt = times[i] - times[i - 1]
-    longest = Math.max(longest, dt)
-    dropped += Math.max(0, Math.round(dt / FRAME_MS) - 1)
-  }
-  const expected = Math.max(1, Math.round((times[times.length - 1] - times[0]) / FRAME_MS))
-  return { frames: times.length, expected, dropped, share: dropped / expected, longestFrame: longest }
-}
-
 export const gzipBytes = (buf) => gzipSync(buf, { level: 9 }).length
 
 export function walk(dir) {

@@ -51,7 +51,7 @@ describe('dropRepeated', () => {
 
 describe('PagedList', () => {
   it.each([
-    ['page 1 replaces', [rows(1, 2), rows(7, 8)], [1, 1], [7, 8], true],
+    ['page 1 replaces, as it came', [rows(1, 2), rows(7, 8, 7)], [1, 1], [7, 8, 7], true],
     ['a later page appends', [rows(1, 2), rows(3)], [1, 2], [1, 2, 3], true],
     ['a later page drops ids already listed, first copy in place', [rows(1, 2), rows(2, '2', 3, 3)], [1, 2], [1, 2, '2', 3], true],
     ['an empty page ends the list and keeps the entries', [rows(1, 2), []], [1, 2], [1, 2], false],

@@ -64,7 +64,8 @@ export function dropRepeated<T>(entries: readonly T[]): T[] {
 
 /**
  * The one paged-list rule of the app. Page 1 replaces, a later page appends; an empty page ends
- * the list, a refused answer ends it and shows `msg`. Each reload or reset starts a new request
+ * the list, a refused answer ends it and shows `msg`; page 1 is shown as it came, later pages drop
+ * the ids already listed. Each reload or reset starts a new request
  * generation, so the answer of a tab, keyword, category or sort the user has left is dropped; a
  * second end-of-list report while a page is loading sends nothing, so pages never arrive twice or
  * out of order.
@@ -96,8 +97,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     const got = read(res.data)
     const entries = Array.isArray(got) ? got : []
     flag.value = entries.length > 0
-    const joined = n === 1 ? entries : [...list.value, ...entries]
-    list.value = dedupe ? dropRepeated(joined) : joined
+    // Page 1 is taken as it came; only later pages are freed of repeats.
+    if (n === 1) list.value = entries
+    else list.value = dedupe ? dropRepeated([...list.value, ...entries]) : [...list.value, ...entries]
     opts.onAnswer?.(res, n)
   }
 

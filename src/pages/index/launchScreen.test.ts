@@ -53,6 +53,18 @@ describe('launch screen', () => {
     expect(homeReplaces(replace)).toBe(1)
   })
 
+  it('covered at 2,000 ms, it replaces itself (not the page on top) once it shows again', async () => {
+    const page = { path: 't/over', style: {}, load: async () => (await import('vue')).defineComponent({ render: () => null }) }
+    const h = await mountApp({ pages: { 't/over': page } })
+    await h.push('/t/over')
+    const replace = vi.spyOn(h.stack, 'replace')
+    await h.advance(2500)
+    expect(replace).not.toHaveBeenCalled()
+    expect(h.paths()).toEqual(['pages/index/launchScreen', 't/over'])
+    await h.back()
+    expect(replace).toHaveBeenCalledWith(HOME)
+  })
+
   it('back on the launch screen leaves the app', async () => {
     const h = await mountApp()
     h.platform.pressBack()

@@ -34,8 +34,11 @@ function packPrice(box, n) {
   return NaN
 }
 
-/** The totals of a paid draw, or a refusal. */
-function quote(state, user, body) {
+/**
+ * The totals of a paid draw, or a refusal. A preview (`lenient`) prices a coupon the user has
+ * just spent (the page asks again right after a draw) as no coupon; the draw itself refuses it.
+ */
+function quote(state, user, body, { lenient = false } = {}) {
   const box = findBox(state, body.id)
   if (!box) return { error: refuse('盲盒不存在') }
   const n = Number(body.number)
@@ -46,7 +49,10 @@ function quote(state, user, body) {
   const couponId = body.coupon_id === undefined || body.coupon_id === null ? '' : String(body.coupon_id)
   if (couponId) {
     coupon = coupons.find((c) => String(c.id) === couponId) ?? null
-    if (!couponUsable(coupon, numberPrice)) return { error: refuse('该优惠券不可用') }
+    if (!couponUsable(coupon, numberPrice)) {
+      if (!(lenient && coupon?.used)) return { error: refuse('该优惠券不可用') }
+      coupon = null
+    }
   }
   const couponAmount = coupon ? Math.min(Number(coupon.sub_price) || 0, numberPrice) : 0
   const fragment = body.fragment === '' || body.fragment === undefined ? 0 : Number(body.fragment)
@@ -166,7 +172,7 @@ export const routes = {
     }),
   'POST box/draw/preview': ({ body, user, state }) => {
     if (!user) return needLogin()
-    const q = quote(state, user, body)
+    const q = quote(state, user, body, { lenient: true })
     return q.error ?? envelope(q.preview)
   },
   'POST box/draw/confirm': ({ body, user, state }) => {

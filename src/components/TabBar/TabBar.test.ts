@@ -81,14 +81,15 @@ describe('TabBar', () => {
     const { h, w, pauses } = await host(1)
     const replace = vi.spyOn(h.stack, 'replace')
     const push = vi.spyOn(h.stack, 'push')
+    const before = h.music().calls.length
     await w.find(`[data-tab="${item.id}"]`).trigger('click')
+    // Tapping does not set a source or play anything (the tab page may, by its own music rule).
+    expect(h.music().calls.slice(before).filter((c) => c.op === 'play' || c.op === 'src')).toEqual([])
     await h.flush()
     expect(replace).toHaveBeenCalledTimes(1)
     expect(replace).toHaveBeenCalledWith(item.path)
     expect(push).not.toHaveBeenCalled()
     expect(pauses()).toBe(item.pauses ? 1 : 0)
-    // Tapping does not set a source or play anything.
-    expect(h.music().calls.filter((c) => c.op === 'play' || c.op === 'src')).toEqual([])
     if (built(item.path)) expect(h.paths()).toEqual([item.path.slice(1)])
     else expect(h.paths()).toEqual(['pages/index/launchScreen'])
     w.unmount()

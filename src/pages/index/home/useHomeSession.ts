@@ -1,0 +1,68 @@
+import { ref, shallowRef } from 'vue'
+import { platform } from '@/platform'
+import { $api } from '@/common/api'
+import { $Request, isOk, isRequestFailure, type ApiEnvelope } from '@/common/httpRequest'
+import { guestUser, storeUser, type UserInfo } from '@/common/userInfo'
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** A failed call ends its own handler only; the other calls of the show go on. */
+export function ignoreFailure(err: unknown) {
+  if (!isRequestFailure(err)) throw err
+}
+
+/** The plain toast of a refused answer's `msg`. */
+export function toastMsg(res: ApiEnvelope) {
+  platform().feedback.toast({ title: typeof res.msg === 'string' ? res.msg : '', icon: 'none' })
+}
+
+/**
+ * The home's own login check, run at every show: signed in, the unread count, the user of the
+ * astronaut box and the new-user box of `home.config`. Only the latest show's answers are applied.
+ */
+export function useHomeSession() {
+  const myLoginQvStatus = ref(false)
+  const userInfo = shallowRef<UserInfo>(guestUser())
+  const unreadCount = ref(0)
+  const newUserBoxId = ref('')
+  let round = 0
+
+  async function getUnreadCount(r: number) {
+    const res = await $Request.get($api.notification.count)
+    if (!res || r !== round) return
+    if (!isOk(res)) return toastMsg(res)
+    const n = Number(isRecord(res.data) ? res.data.count : 0)
+    unreadCount.value = Number.isFinite(n) ? n : 0
+  }
+
+  async function getHomeConfig(r: number) {
+    const res = await $Request.get($api.home.config)
+    if (!isOk(res) || r !== round || !isRecord(res.data)) return
+    const id = res.data.box_id
+    newUserBoxId.value = id === undefined || id === null ? '' : String(id)
+  }
+
+  async function userQvList(r: number) {
+    const res = await $Request.get($api.mine.info)
+    if (!isOk(res) || r !== round || !isRecord(res.data)) return
+    storeUser(res.data)
+    userInfo.value = res.data as UserInfo
+  }
+
+  async function getHomeLoginStatus() {
+    const r = ++round
+    const status = await $Request.get($api.passport.login_status)
+    if (!status || r !== round) return
+    if (!isOk(status)) {
+      myLoginQvStatus.value = false
+      userInfo.value = guestUser()
+      return
+    }
+    myLoginQvStatus.value = true
+    getUnreadCount(r).catch(ignoreFailure)
+    getHomeConfig(r).catch(ignoreFailure)
+    userQvList(r).catch(ignoreFailure)
+  }
+
+  return { myLoginQvStatus, userInfo, unreadCount, newUserBoxId, getHomeLoginStatus }
+}

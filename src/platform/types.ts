@@ -129,6 +129,23 @@ export interface ChosenFile {
   /** The underlying file where the host has one. */
   blob?: Blob
   name?: string
+  /** Size in bytes and media type where the host tells them. */
+  size?: number
+  type?: string
+}
+
+/** Where a picture may come from: the album, the camera, or the front camera alone. */
+export type PictureSource = 'album' | 'camera' | 'frontCamera'
+
+export interface ChoosePictureOptions {
+  sources: PictureSource[]
+  /** Ask the host for its compressed copy where it makes one. */
+  compressed?: boolean
+}
+
+export interface Pictures {
+  /** One picture chosen by the user; null when the choice is left without a picture. */
+  choose(opts: ChoosePictureOptions): Promise<ChosenFile | null>
 }
 
 export interface LaunchArgument {
@@ -195,6 +212,46 @@ export interface CanvasHost {
   pictureInfo(src: string): Promise<PictureInfo>
 }
 
+/** Text put where the user can paste it. */
+export interface Clipboard {
+  /** Rejects with { errMsg } where the host refuses. */
+  setText(text: string): Promise<void>
+}
+
+/** A file fetched to a temporary place of the host. */
+export interface DownloadResult {
+  /** HTTP status of the transfer. */
+  statusCode: number
+  tempFilePath: string
+}
+
+export interface Files {
+  /** Fetches `url` to a temporary file; rejects with { errMsg } when the transfer fails. */
+  download(url: string): Promise<DownloadResult>
+  /** The local file-system path of a temporary file, for the document viewer; '' where there is none. */
+  localPath(tempFilePath: string): string
+}
+
+export interface AlbumError {
+  errMsg: string
+  /** The app lacks the right to write to the photo album. */
+  denied?: boolean
+}
+
+/** The phone's photo album. */
+export interface Album {
+  /** Saves a downloaded picture; rejects with an AlbumError. */
+  save(filePath: string): Promise<void>
+  /** Opens the app's permission settings; resolves when the user is back, telling whether album writes are allowed now. */
+  openSettings(): Promise<{ album: boolean }>
+}
+
+/** The system's document viewer. */
+export interface Documents {
+  /** Opens a downloaded file; rejects with { errMsg } when it cannot be shown. */
+  open(filePath: string, fileType: 'pdf'): Promise<void>
+}
+
 export interface Platform {
   store: LocalStore
   bus: EventBus
@@ -207,6 +264,10 @@ export interface Platform {
   history: HistoryBinding
   lifecycle: Lifecycle
   canvas: CanvasHost
+  clipboard: Clipboard
+  files: Files
+  album: Album
+  documents: Documents
   console: Pick<Console, 'log' | 'error' | 'warn'>
   now(): number
 }

@@ -81,6 +81,22 @@ export interface FakePlatform extends Platform {
   canvases: FakeCanvas[]
   /** Pictures whose reading fails. */
   failPictures: Set<string>
+  /** Texts put on the clipboard, in order. */
+  clipboard: Platform['clipboard'] & { texts: string[] }
+  /** Addresses downloaded, in order; `downloadReply` decides each outcome (status 200 by default). */
+  downloads: string[]
+  downloadReply: (url: string) => number | 'fail'
+  /** Local paths of downloaded files; without it the host has none (''). */
+  localPathOf: ((temp: string) => string) | null
+  /** Album saves tried, in order; `albumReplies` are used one per save, then 'ok'. */
+  albumSaves: string[]
+  albumReplies: Array<'ok' | 'denied' | 'fail'>
+  /** How often the permission settings were opened, and what they report back. */
+  settingsOpened: number
+  settingsReply: { album: boolean }
+  /** Documents opened (or tried), in order; `documentReply` decides the outcome. */
+  documentsOpened: Array<{ path: string; fileType: string }>
+  documentReply: 'ok' | 'fail'
   loadingShown: () => boolean
   launchText: string
   system: Platform['system'] & { info: SystemInfo }
@@ -169,6 +185,48 @@ export function createFakePlatform(opts: { storage?: Record<string, unknown>; la
     historyOps: [],
     canvases: [],
     failPictures: new Set(),
+    downloads: [],
+    downloadReply: () => 200,
+    localPathOf: null,
+    albumSaves: [],
+    albumReplies: [],
+    settingsOpened: 0,
+    settingsReply: { album: true },
+    documentsOpened: [],
+    documentReply: 'ok',
+    clipboard: {
+      texts: [],
+      async setText(text: string) {
+        fake.clipboard.texts.push(text)
+      },
+    },
+    files: {
+      async download(url: string) {
+        fake.downloads.push(url)
+        const r = fake.downloadReply(url)
+        if (r === 'fail') throw { errMsg: 'downloadFile:fail' }
+        return { statusCode: r, tempFilePath: r === 200 ? `tmp://${fake.downloads.length}` : '' }
+      },
+      localPath: (temp: string) => (fake.localPathOf ? fake.localPathOf(temp) : ''),
+    },
+    album: {
+      async save(path: string) {
+        fake.albumSaves.push(path)
+        const r = fake.albumReplies.shift() ?? 'ok'
+        if (r === 'denied') throw { errMsg: 'saveImageToPhotosAlbum:fail auth deny', denied: true }
+        if (r === 'fail') throw { errMsg: 'saveImageToPhotosAlbum:fail' }
+      },
+      async openSettings() {
+        fake.settingsOpened++
+        return { ...fake.settingsReply }
+      },
+    },
+    documents: {
+      async open(path: string, fileType: string) {
+        fake.documentsOpened.push({ path, fileType })
+        if (fake.documentReply === 'fail') throw { errMsg: 'openDocument:fail' }
+      },
+    },
     launchText: opts.launch ?? '',
     loadingShown: () => loadingUp,
     transport: async () => ({ status: 200, data: { code: 0, msg: 'ok', data: null } }),

@@ -2,6 +2,7 @@ import { createEventBus } from '../bus'
 import { createLocalStore, memoryStorage } from '../store'
 import type { AudioPlayer, CanvasHost, HistoryBinding, Http, HttpResponse, Platform, SystemInfo } from '../types'
 import { createWebFeedback } from './feedback'
+import { webAlbum, webClipboard, webDocuments, webFiles } from './files'
 
 const APP_MAX_WIDTH = 500
 
@@ -232,6 +233,10 @@ export function createWebPlatform(opts: { scheme: string; appVersion: string }):
       },
     },
     canvas: canvasHost,
+    clipboard: webClipboard,
+    files: webFiles,
+    album: webAlbum,
+    documents: webDocuments,
     console: { log: console.log.bind(console), warn: console.warn.bind(console), error: console.error.bind(console) },
     now: () => Date.now(),
   }

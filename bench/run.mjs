@@ -6,7 +6,7 @@
 import { execFileSync } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join, relative } from 'node:path'
+import { join, relative, resolve } from 'node:path'
 import { launchBrowser, root } from '../e2e/lib.mjs'
 import { createSampleServer } from '../sample-api/server.mjs'
 import { MEASURES } from './lib/measures.mjs'
@@ -48,7 +48,7 @@ function buildInto(dir) {
 }
 
 let dist
-if (opts.dist) dist = join(root, opts.dist)
+if (opts.dist) dist = resolve(root, opts.dist)
 else if (smoke && existsSync(join(root, 'dist', 'index.html'))) dist = join(root, 'dist')
 else {
   // Its own build folder, so that a running browser test keeps its dist/; under node_modules,

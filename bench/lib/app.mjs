@@ -15,7 +15,8 @@ export const built = (path) => existsSync(join(root, 'src', path + '.vue'))
 export const sel = {
   page: (path) => `[data-page="${path}"]`,
   launchTxt: `[data-page="${LAUNCH}"] .launch-screen__txt`,
-  homeCard: `[data-page="${HOME}"] .home-box`,
+  homeCard: `[data-page="${HOME}"] .box-card`,
+  homeScroller: `[data-page="${HOME}"] .home__scroll`,
   boxPage: `[data-page="${BOX}"] .box-page`,
   boxLoaded: `[data-page="${BOX}"] .box-grade`,
   boxBack: `[data-page="${BOX}"] .box-top__back`,

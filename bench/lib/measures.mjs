@@ -29,6 +29,22 @@ const notBuilt = (paths) => {
   return missing.length ? { status: 'n/a', note: `n/a (page not built: ${missing.join(', ')})`, figures: [] } : null
 }
 
+/** Whether the sample server answers an endpoint at all (a page may land before its routes). */
+async function serverHas(env, path) {
+  const res = await fetch(new URL('api/v2/' + path, env.base)).catch(() => null)
+  const body = res ? await res.json().catch(() => null) : null
+  return !!body && !(res.status === 404 || body.code === 404)
+}
+
+async function missing(env, pages, endpoints = []) {
+  const na = notBuilt(pages)
+  if (na) return na
+  for (const e of endpoints) {
+    if (!(await serverHas(env, e))) return { status: 'n/a', note: `n/a (the sample server does not answer ${e} yet)`, figures: [] }
+  }
+  return null
+}
+
 async function phone(env, { signIn = true, slow = true } = {}) {
   const context = await env.browser.newContext(PHONE)
   context.setDefaultTimeout(15000)
@@ -52,22 +68,38 @@ const frameWhen = (page, expr, timeout = 10000) =>
 async function rawTap(page, cdp, target) {
   const el = page.locator(target).first()
   await el.waitFor({ state: 'visible', timeout: 10000 })
-  const box = await el.boundingBox()
-  if (!box) throw new Error(`${target} has no box to tap`)
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  // In the middle of the screen, clear of the title and tab bars.
+  const point = await el.evaluate(async (node) => {
+    node.scrollIntoView({ block: 'center' })
+    const frame = () => new Promise((ok) => requestAnimationFrame(ok))
+    let covered = 'nothing'
+    // A loading indicator on its way out may still lie over the page: wait for it to go.
+    for (const until = performance.now() + 5000; performance.now() < until; ) {
+      await frame()
+      const r = node.getBoundingClientRect()
+      const x = r.left + r.width / 2
+      const y = r.top + Math.min(r.height / 2, 40)
+      const hit = document.elementFromPoint(x, y)
+      if (hit && (hit === node || node.contains(hit))) return { x, y }
+      covered = hit ? hit.tagName + '.' + String(hit.className) : 'nothing'
+    }
+    return { covered }
+  })
+  if (point.covered) throw new Error(`${target} cannot be tapped: ${point.covered} covers it`)
   return async () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   }
 }
 
-/** From the touch on `target` to the end of the first frame in which `expr` holds. */
+/** From the tap on `target` (the finger lifting) to the end of the first frame in which `expr` holds. */
 async function tapToFrame(page, cdp, target, expr) {
   const tap = await rawTap(page, cdp, target)
   const done = frameWhen(page, expr)
   await tap()
   const r = await done
   if (!r || !r.touch) throw new Error(`no frame after a tap on ${target}`)
+  if (process.env.BENCH_DEBUG) console.log(target, 'click', r.click && Math.round(r.click.at - r.touch), 'handler', r.click && Math.round(r.click.ran - r.touch), 'frame', Math.round(r.at - r.touch))
   return r.at - r.touch
 }
 
@@ -156,7 +188,9 @@ async function start(env) {
   const pictureRatio = []
   const app = []
   const ref = []
-  for (let i = 0; i < env.runs; i++) {
+  // One load takes a fraction of a second and the figure is noisy: more pairs than other runs.
+  const pairs = env.smoke ? 1 : Math.max(10, env.runs * 2)
+  for (let i = 0; i < pairs; i++) {
     // Alternate the order so that neither side always runs on a warmer machine.
     const order = i % 2 ? ['app', 'ref'] : ['ref', 'app']
     const got = {}
@@ -180,7 +214,7 @@ async function start(env) {
 }
 
 async function pageChange(env) {
-  const na = notBuilt([HOME, BOX])
+  const na = await missing(env, [HOME, BOX], ['home/box'])
   if (na) return na
   const warmN = env.smoke ? 1 : 5
   const cold = []
@@ -222,7 +256,7 @@ async function counters(cdp) {
 }
 
 async function memory(env) {
-  const na = notBuilt([HOME, BOX])
+  const na = await missing(env, [HOME, BOX], ['home/box'])
   if (na) return na
   const cycles = env.smoke ? 3 : 50
   const heap = []
@@ -270,22 +304,23 @@ async function memory(env) {
 }
 
 async function longList(env) {
-  const na = notBuilt([HOME])
+  const na = await missing(env, [HOME], ['home/box'])
   if (na) return na
   const target = env.smoke ? 60 : 600
   const longest = []
   const dropped = []
   const over50 = []
   const counts = []
+  const generated = []
   const { intercept } = await import('./homeList.mjs')
   const runs = env.smoke ? 1 : Math.min(env.runs, 3)
   for (let i = 0; i < runs; i++) {
     const { context, page, cdp } = await phone(env, { slow: false })
     try {
-      await intercept(page, env)
+      const served = await intercept(page, target)
       await openHome(page, env.base)
       const count = () => page.locator(sel.homeCard).count()
-      const scroller = `[data-page="${HOME}"] .vx-page__scroll`
+      const scroller = sel.homeScroller
       // Grow the list as a user would: to the end, wait for the next page, again.
       let n = await count()
       let stalled = 0
@@ -305,6 +340,7 @@ async function longList(env) {
         n = await count()
       }
       counts.push(n)
+      generated.push(served.generated)
       await page.$eval(scroller, (el) => el.scrollTo(0, 0))
       await settle(page, 800)
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
@@ -342,7 +378,7 @@ async function longList(env) {
   }
   return {
     status: 'ok',
-    note: `boxes listed: ${counts.join(', ')} (aim ${target})`,
+    note: `boxes listed: ${counts.join(', ')} (aim ${target}; copies of sample boxes among them: ${generated.join(', ')})`,
     figures: [
       figure('scroll top to bottom: longest task', 'ms', longest, { max: 50, text: '≤ 50 ms' }),
       figure('scroll top to bottom: tasks over 50 ms', '', over50),

@@ -1,14 +1,16 @@
 // Injected before any page script: paint, largest-paint and long-task entries, the time of the
-// latest touch, and a helper that times the frame in which a change shows.
+// latest tap, and a helper that times the frame in which a change shows.
 export function probe() {
   const b = (window.__bench = {
     paints: [],
     lcp: [],
     longtasks: [],
     touch: 0,
+    click: null,
     // The end of the first frame in which the expression `test` holds, and the touch before it.
     frameWhen(test, timeoutMs) {
       b.touch = 0
+      b.click = null
       const holds = () => (0, eval)(test)
       return new Promise((resolve) => {
         const start = performance.now()
@@ -16,7 +18,7 @@ export function probe() {
           if (holds()) {
             // The frame whose rAF saw the change paints it; a message posted now runs after that paint.
             const ch = new MessageChannel()
-            ch.port1.onmessage = () => resolve({ at: performance.now(), touch: b.touch })
+            ch.port1.onmessage = () => resolve({ at: performance.now(), touch: b.touch, click: b.click })
             ch.port2.postMessage(0)
             return
           }
@@ -39,5 +41,8 @@ export function probe() {
   watch('paint', b.paints, (e) => ({ name: e.name, t: e.startTime }))
   watch('largest-contentful-paint', b.lcp, (e) => ({ t: e.startTime, url: e.url, size: e.size }))
   watch('longtask', b.longtasks, (e) => ({ t: e.startTime, d: e.duration }))
-  addEventListener('touchstart', (e) => { b.touch = e.timeStamp }, { capture: true, passive: true })
+  // A tap is felt from the moment the finger lifts.
+  addEventListener('touchend', (e) => { b.touch = e.timeStamp }, { capture: true, passive: true })
+  // When the tap became a click, and when its handler ran: where the time of a page change goes.
+  addEventListener('click', (e) => { b.click = { at: e.timeStamp, ran: performance.now() } }, { capture: true })
 }

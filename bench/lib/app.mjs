@@ -36,10 +36,16 @@ export async function signedIn(server, context) {
   }, token)
 }
 
+/**
+ * Waits for an element without taking a handle to it: a handle the page never lets go of would
+ * keep a closed page's elements alive and spoil the memory figures.
+ */
+export const waitFor = (page, selector, opts = {}) => page.locator(selector).first().waitFor({ state: 'attached', timeout: 15000, ...opts })
+
 /** Opens the app at its start and waits for the home tab with at least one box card. */
 export async function openHome(page, base, timeout = 20000) {
   await page.goto(base, { timeout })
-  await page.waitForSelector(sel.homeCard, { timeout, state: 'visible' })
+  await waitFor(page, sel.homeCard, { timeout, state: 'visible' })
 }
 
 /** Visible and on top: the page host shows only the top page. */

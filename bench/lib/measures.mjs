@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { PHONE } from '../../e2e/lib.mjs'
-import { BOX, HOME, REVEAL, built, goneTest, openHome, sel, shownTest, signedIn } from './app.mjs'
+import { BOX, HOME, REVEAL, built, goneTest, openHome, sel, shownTest, signedIn, waitFor } from './app.mjs'
 import { probe } from './probe.js'
 import { buildSizes, gzipBytes, summary } from './stats.mjs'
 
@@ -141,7 +141,7 @@ async function size(env) {
   })
   try {
     await page.goto(env.base)
-    await page.waitForSelector(sel.launchTxt, { state: 'visible' })
+    await waitFor(page, sel.launchTxt, { state: 'visible' })
     await page.waitForFunction(() => [...document.querySelectorAll('.launch-screen img')].every((i) => i.complete))
     const files = [...urls]
       .map((u) => new URL(u))
@@ -173,7 +173,7 @@ async function paintsOf(env, url, ready) {
   try {
     await page.goto(url)
     await page.waitForFunction(() => window.__bench.paints.some((p) => p.name === 'first-contentful-paint') && window.__bench.lcp.length > 0, null, { timeout: 15000 })
-    if (ready) await page.waitForSelector(ready, { state: 'visible' })
+    if (ready) await waitFor(page, ready, { state: 'visible' })
     return await page.evaluate(() => ({
       fcp: window.__bench.paints.find((p) => p.name === 'first-contentful-paint').t,
       picture: window.__bench.lcp[0].t,
@@ -229,7 +229,7 @@ async function pageChange(env) {
       for (let k = 0; k <= warmN; k++) {
         const t = await tapToFrame(page, cdp, sel.homeCard, shownTest(sel.boxPage))
         ;(k === 0 ? cold : warm).push(t)
-        await page.waitForSelector(sel.boxLoaded, { state: 'visible' })
+        await waitFor(page, sel.boxLoaded, { state: 'visible' })
         await settle(page, 400)
         back.push(await tapToFrame(page, cdp, sel.boxBack, backExpr))
         await settle(page, 400)
@@ -271,7 +271,7 @@ async function memory(env) {
       await openHome(page, env.base)
       const cycle = async () => {
         await page.locator(sel.homeCard).first().tap()
-        await page.waitForSelector(sel.boxLoaded, { state: 'visible' })
+        await waitFor(page, sel.boxLoaded, { state: 'visible' })
         await page.locator(sel.boxBack).tap()
         await page.waitForFunction(goneTest(`[data-page="${BOX}"]`, sel.homeCard))
       }
@@ -350,7 +350,7 @@ async function longList(env) {
         return { distance: el.scrollHeight - el.clientHeight, x: r.left + r.width / 2, y: r.top + r.height * 0.75 }
       })
       const from = await page.evaluate(() => performance.now())
-      // A finger flick down the whole list, brisker where the list is so long it would take longer.
+      // One steady scroll down the whole list, brisker where the list is so long it would take longer.
       const maxMs = env.smoke ? 2000 : 12000
       const speed = Math.max(2500, Math.round((geo.distance / maxMs) * 1000))
       const d = await framesDuring(env, page, () =>
@@ -359,7 +359,9 @@ async function longList(env) {
           y: Math.round(geo.y),
           yDistance: -geo.distance,
           speed,
-          gestureSourceType: 'touch',
+          // Synthetic touch gestures do not scroll in headless Chromium; a wheel scroll runs on the
+          // compositor as a finger's does.
+          gestureSourceType: 'mouse',
           preventFling: true,
         }),
       )
@@ -408,8 +410,8 @@ async function reveal(env) {
     try {
       await context.addInitScript((list) => localStorage.setItem('hit_prizes', JSON.stringify(list)), tenPrizes())
       await page.goto(env.base + `#/${REVEAL}?storageNmae=hit_prizes`)
-      await page.waitForSelector(sel.revealFlipAll, { state: 'visible', timeout: 20000 })
-      await page.waitForSelector(sel.revealStageIn, { timeout: 20000 })
+      await waitFor(page, sel.revealFlipAll, { state: 'visible', timeout: 20000 })
+      await waitFor(page, sel.revealStageIn, { timeout: 20000 })
       const cards = await page.locator(sel.revealCard).count()
       if (cards !== 10) throw new Error(`the reveal shows ${cards} cards, not 10`)
       const tap = await rawTap(page, cdp, sel.revealFlipAll)

@@ -43,6 +43,8 @@ function matches(box, q) {
   if (q.tag && q.tag !== 'recommend' && box.tag !== q.tag) return false
   const cate = q.cate_id === undefined ? '' : String(q.cate_id).trim()
   if (cate && String(box.main_category_id) !== cate && String(box.category_id) !== cate) return false
+  // The box search sends its keyword as `name`.
+  if (q.name && !String(box.name).includes(String(q.name))) return false
   return true
 }
 

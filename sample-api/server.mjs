@@ -44,15 +44,17 @@ function send(res, status, body, type = 'application/json; charset=utf-8', extra
   res.end(body)
 }
 
-async function readJson(req) {
+/** The body as JSON ({} when it is not), and the raw bytes for the routes that read other forms. */
+async function readBody(req) {
   const chunks = []
   for await (const c of req) chunks.push(c)
-  const text = Buffer.concat(chunks).toString('utf8')
-  if (!text) return {}
+  const raw = Buffer.concat(chunks)
+  const text = raw.toString('utf8')
+  if (!text) return { json: {}, raw }
   try {
-    return JSON.parse(text)
+    return { json: JSON.parse(text), raw }
   } catch {
-    return {}
+    return { json: {}, raw }
   }
 }
 
@@ -85,14 +87,17 @@ export async function createSampleServer({ port = 0, host = '127.0.0.1', staticD
         const handler = routes.get(key)
         if (!handler) return send(res, 404, JSON.stringify({ code: 404, msg: '接口不存在', data: null }))
         const query = Object.fromEntries(url.searchParams)
-        const body = req.method === 'POST' ? await readJson(req) : {}
+        const { json: body, raw } = req.method === 'POST' ? await readBody(req) : { json: {}, raw: Buffer.alloc(0) }
         const auth = String(req.headers.authorization ?? '')
         const token = auth.startsWith('Bearer ') ? auth.slice(7) : ''
         const user = state.userByToken(token)
-        const out = await handler({ query, body, token, user, state, headers: req.headers })
+        const out = await handler({ query, body, raw, token, user, state, headers: req.headers })
         state.log.push({ method: req.method, path: path.slice(8), query, body, authorization: auth })
         return send(res, 200, JSON.stringify(out))
       }
+      // Pictures that routes keep in memory (uploads), served with their checked type only.
+      const kept = state.files.get(path)
+      if (kept) return send(res, 200, kept.bytes, kept.type, { 'X-Content-Type-Options': 'nosniff', 'Content-Disposition': 'inline' })
       if (path.startsWith('/app_image/')) return serveFile(res, join(here, 'app_image'), path.slice(11), null)
       if (staticDir) return serveFile(res, staticDir, path === '/' ? 'index.html' : path.slice(1), 'index.html')
       send(res, 404, 'not found', 'text/plain')

@@ -36,6 +36,8 @@ export function createState({ smsCode }) {
     nextUserId: 10001,
     /** Anything a route file wants to keep, under its own name. */
     data: {},
+    /** Files served from memory: URL path -> { type, bytes } (uploaded pictures). */
+    files: new Map(),
     userByToken(token) {
       if (!token) return null
       const mobile = state.tokens.get(token)

@@ -259,6 +259,7 @@ export interface Platform {
   system: SystemInfoSource
   feedback: Feedback
   audio: Audio
+  pictures: Pictures
   launch: LaunchArgument
   appUpdate: AppUpdate
   history: HistoryBinding

@@ -2,6 +2,8 @@ import { createEventBus } from '@/platform/bus'
 import { createLocalStore, memoryStorage } from '@/platform/store'
 import type {
   AudioPlayer,
+  ChoosePictureOptions,
+  ChosenFile,
   Draw2D,
   HttpRequest,
   HttpResponse,
@@ -76,6 +78,12 @@ export interface FakePlatform extends Platform {
   logs: unknown[][]
   errors: unknown[]
   players: Array<AudioPlayer & { calls: PlayerCall[] }>
+  /** Every picture choice asked for, in order. */
+  pictureChoices: ChoosePictureOptions[]
+  /** What the next picture choices give, first first; a sample photo once it is empty. */
+  nextPictures: Array<ChosenFile | null | Promise<ChosenFile | null>>
+  /** Every picture upload, in order (also listed in `requests`). */
+  uploads: RecordedRequest[]
   historyOps: Array<{ op: string; url?: string; n?: number; depth?: number }>
   /** Every 2D context handed out, in order. */
   canvases: FakeCanvas[]
@@ -182,6 +190,9 @@ export function createFakePlatform(opts: { storage?: Record<string, unknown>; la
     logs: [],
     errors,
     players: [],
+    pictureChoices: [],
+    nextPictures: [],
+    uploads: [],
     historyOps: [],
     canvases: [],
     failPictures: new Set(),
@@ -250,15 +261,21 @@ export function createFakePlatform(opts: { storage?: Record<string, unknown>; la
         return fake.transport(rec)
       },
       upload(req) {
-        return fake.transport({
+        const u = new URL(req.url, 'http://app.test/')
+        const query: Record<string, string> = {}
+        u.searchParams.forEach((v, k) => (query[k] = v))
+        const rec: RecordedRequest = {
           method: 'POST',
           url: req.url,
           address: req.url.split('?')[0],
-          query: {},
+          query,
           headers: { ...req.headers },
           body: { file: req.file.path, name: req.name },
           timeout: req.timeout,
-        })
+        }
+        fake.uploads.push(rec)
+        fake.requests.push(rec)
+        return fake.transport(rec)
       },
     },
     system: {
@@ -296,6 +313,13 @@ export function createFakePlatform(opts: { storage?: Record<string, unknown>; la
           }
           fake.modals.push(m)
         })
+      },
+    },
+    pictures: {
+      async choose(o) {
+        fake.pictureChoices.push(JSON.parse(JSON.stringify(o)))
+        if (!fake.nextPictures.length) return { path: 'blob:photo-1', name: 'photo.jpg', size: 180_000, type: 'image/jpeg' }
+        return fake.nextPictures.shift()!
       },
     },
     audio: {

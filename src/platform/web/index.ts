@@ -2,6 +2,7 @@ import { createEventBus } from '../bus'
 import { createLocalStore, memoryStorage } from '../store'
 import type { AudioPlayer, CanvasHost, HistoryBinding, Http, HttpResponse, Platform, SystemInfo } from '../types'
 import { createWebFeedback } from './feedback'
+import { webPictures } from './pictures'
 import { webAlbum, webClipboard, webDocuments, webFiles } from './files'
 
 const APP_MAX_WIDTH = 500
@@ -220,6 +221,7 @@ export function createWebPlatform(opts: { scheme: string; appVersion: string }):
     },
     feedback: createWebFeedback(),
     audio: { create: webAudio },
+    pictures: webPictures,
     launch: launchArgument(opts.scheme),
     appUpdate: {
       // A browser installs no app package: the component only reports the installed version.

@@ -248,11 +248,37 @@ async function pageChange(env) {
   }
 }
 
+// What the app's own objects take: compiled code (which grows as the engine warms up to the page)
+// and the browser's own records are left out.
+const OBJECT_TYPES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'hidden', 'object shape', 'bigint'])
+
+async function objectBytes(cdp) {
+  const chunks = []
+  const take = (e) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  }
+  const snap = JSON.parse(chunks.join(''))
+  const meta = snap.snapshot.meta
+  const width = meta.node_fields.length
+  const type = meta.node_fields.indexOf('type')
+  const size = meta.node_fields.indexOf('self_size')
+  const types = meta.node_types[0]
+  let bytes = 0
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    if (OBJECT_TYPES.has(types[snap.nodes[i + type]])) bytes += snap.nodes[i + size]
+  }
+  return bytes
+}
+
 async function counters(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
   const heap = await cdp.send('Runtime.getHeapUsage')
   const dom = await cdp.send('Memory.getDOMCounters')
-  return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents }
+  return { heap: heap.usedSize, objects: await objectBytes(cdp), nodes: dom.nodes, listeners: dom.jsEventListeners, documents: dom.documents }
 }
 
 async function memory(env) {
@@ -260,6 +286,7 @@ async function memory(env) {
   if (na) return na
   const cycles = env.smoke ? 3 : 50
   const heap = []
+  const objects = []
   const nodes = []
   const listeners = []
   const raw = []
@@ -276,13 +303,14 @@ async function memory(env) {
         await page.waitForFunction(goneTest(`[data-page="${BOX}"]`, sel.homeCard))
       }
       // The first cycles load the box page's code, which stays: they come before the reference.
-      for (let k = 0; k < 2; k++) await cycle()
+      for (let k = 0; k < (env.smoke ? 1 : 5); k++) await cycle()
       await settle(page, 500)
       const before = await counters(cdp)
       for (let k = 0; k < cycles; k++) await cycle()
       await settle(page, 500)
       const after = await counters(cdp)
       heap.push(after.heap / before.heap)
+      objects.push(after.objects / before.objects)
       nodes.push(after.nodes / before.nodes)
       listeners.push(before.listeners ? after.listeners / before.listeners : 1)
       raw.push({ before, after })
@@ -295,7 +323,8 @@ async function memory(env) {
     status: 'ok',
     note: `${cycles} push/back cycles, after forced garbage collection`,
     figures: [
-      figure(`JS heap after ${cycles} cycles / before`, 'x', heap, within),
+      figure(`JS objects after ${cycles} cycles / before`, 'x', objects, within),
+      figure(`JS heap with compiled code, after / before`, 'x', heap),
       figure(`DOM nodes after ${cycles} cycles / before`, 'x', nodes, within),
       figure(`JS listeners after ${cycles} cycles / before`, 'x', listeners),
     ],

@@ -2,17 +2,20 @@ import { platform, type Platform } from '@/platform'
 import { nav } from '@/platform/page'
 import { parsePageUrl } from '@/platform/url'
 import { $api } from '@/common/api'
-import { $Request, isOk, isRequestFailure } from '@/common/httpRequest'
-import { loadUserInfo } from '@/common/userInfo'
+import { $Request, isOk, isRequestFailure, type ApiEnvelope } from '@/common/httpRequest'
+import { loadUserInfo, type UserInfo } from '@/common/userInfo'
 import { ENTRY_PAGE } from '@/pages'
 
 export const LAUNCH_LINK_DELAY = 3200
 
-/** Checks the login and, when the server says it holds, replaces the stored user record. */
-export async function SessionRefresh(): Promise<void> {
+/**
+ * Checks the login and, when the server says it holds, replaces the stored user record. Gives the
+ * `mine.info` answer to callers that go on after it (nothing when the login check did not hold).
+ */
+export async function SessionRefresh(): Promise<ApiEnvelope<UserInfo> | undefined> {
   const status = await $Request.get($api.passport.login_status)
-  if (!isOk(status)) return
-  await loadUserInfo()
+  if (!isOk(status)) return undefined
+  return loadUserInfo()
 }
 
 /**

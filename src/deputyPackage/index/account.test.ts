@@ -53,13 +53,16 @@ describe('account page', () => {
     expect(h.platform.errors).toEqual([])
   })
 
-  it('the rows open the edit page for the nickname and for the number', async () => {
+  it('the rows open the edit page for the nickname and the number, and the real-name page while not verified', async () => {
     const h = await open({ answers: { 'mine.info': ok(user()) } })
     await h.tap('星际旅人')
     expect(h.top().url).toBe('/deputyPackage/index/infoIndex?id=2')
     await h.back()
     await h.tap('138****1234')
     expect(h.top().url).toBe('/deputyPackage/index/infoIndex?id=1')
+    await h.back()
+    await h.tap('css:.account__real .account__label')
+    expect(h.top().url).toBe('/deputyPackage/index/realName/realName')
   })
 
   it.each([1, '1'])('is_real %j: the row says 已认证 and a tap only toasts 已实名', async (isReal) => {

@@ -9,6 +9,7 @@ import * as I from './icons.mjs';
 import * as S from './scenes.mjs';
 import * as B from './boxes.mjs';
 import * as H from './home.mjs';
+import * as W from './boxWidgets.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const out = path.join(here, 'svg');
@@ -53,6 +54,8 @@ add('mallshopp/no_sc_icon.png', 80, 80, 'favourite heart, off (white outline on 
 B.register(add);
 // home tab
 H.register(add);
+// box page widgets
+W.register(add);
 
 list.sort((a, b) => a.file.localeCompare(b.file));
 fs.writeFileSync(path.join(out, 'list.tsv'), list.map((e) => [e.file, e.w, e.h, e.desc].join('\t')).join('\n') + '\n');

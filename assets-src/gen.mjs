@@ -9,6 +9,7 @@ import * as I from './icons.mjs';
 import * as S from './scenes.mjs';
 import * as B from './boxes.mjs';
 import * as H from './home.mjs';
+import * as R from './realName.mjs';
 import * as W from './boxWidgets.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -54,6 +55,8 @@ add('mallshopp/no_sc_icon.png', 80, 80, 'favourite heart, off (white outline on 
 B.register(add);
 // home tab
 H.register(add);
+// real-name page
+R.register(add);
 // box page widgets
 W.register(add);
 

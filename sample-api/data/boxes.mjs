@@ -134,7 +134,8 @@ export function createBoxes(rng) {
   goodsSeq = 500
   const boxes = [
     makeBox(1, TEMPLATES[0], { sales: 12890 }),
-    makeBox(2, TEMPLATES[1], { sales: 5321, tag: 'benefits', category_id: 12 }),
+    // Every widget of the box page switched on.
+    makeBox(2, TEMPLATES[1], { sales: 5321, tag: 'benefits', category_id: 12, switch_fuel: 1, switch_enjoy: 1, enjoy: { invitation_enjoy_count: 1, invitation_enjoy_max: 3 } }),
     makeBox(3, TEMPLATES[2], { sales: 870, tag: 'yi_fan_shang', main_category_id: 2, category_id: 21 }),
   ]
   for (let id = 4; id <= 45; id++) {

@@ -1,4 +1,5 @@
-// The box page: detail, master, pity prizes, bulletin, app settings, and the paid and demo draw.
+// The box page: detail, master, pity prizes, bulletin, logs, app settings, the paid and demo
+// draw, the invitation link, and the two-person group boxes of the mirror planet.
 import { envelope, money, refuse, seeded } from '../state.mjs'
 import { findBox, GRADES } from '../data/boxes.mjs'
 
@@ -125,6 +126,99 @@ function warehouse(state) {
   return state.data.warehouse
 }
 
+/** The pity counter: paid draws of a box since the user last won a prize of its pity grade. */
+const PITY_START = 37
+
+function pityOf(state, user, box) {
+  state.data.boxPity ??= new Map()
+  const key = `${user?.id ?? 'guest'}:${box.id}`
+  if (!state.data.boxPity.has(key)) state.data.boxPity.set(key, PITY_START)
+  return state.data.boxPity
+}
+
+function countPity(state, user, box, hits) {
+  if (!user) return
+  const pity = pityOf(state, user, box)
+  const key = `${user.id}:${box.id}`
+  let n = pity.get(key)
+  for (const p of hits) n = Number(p.prize_level) >= Number(box.draw_energy_reset_level) ? 0 : n + 1
+  pity.set(key, n)
+}
+
+function detailOf(state, user, box) {
+  if (!box) return refuse('盲盒不存在')
+  const out = { ...box }
+  if (String(box.switch_energy) === '1') out.draw_energy = pityOf(state, user, box).get(`${user?.id ?? 'guest'}:${box.id}`)
+  return envelope(out)
+}
+
+/** A page of a list: `page` from 1, `limit` entries. */
+function pageOf(list, query) {
+  const page = Math.max(1, Math.floor(Number(query.page)) || 1)
+  const limit = Math.min(50, Math.max(1, Math.floor(Number(query.limit)) || 20))
+  return list.slice((page - 1) * limit, page * limit)
+}
+
+const pad = (n) => String(n).padStart(2, '0')
+/** A "YYYY-MM-DD HH:MM:SS" text `minutes` before a fixed sample moment. */
+function sampleTime(minutes) {
+  const d = new Date(Date.UTC(2026, 11, 25, 21, 30, 0) - minutes * 60000)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+}
+
+/** The masters of a box: the current one first, then 29 former ones, latest first. */
+function masterLog(box) {
+  const rng = seeded(Number(box.id) * 31 + 7)
+  return Array.from({ length: 30 }, (_, i) => ({
+    avatar: '/static/my/avatar.png',
+    nickname: NICKS[(i + Number(box.id)) % NICKS.length] + (i ? String(100 + Math.floor(rng() * 900)) : ''),
+    created_at: sampleTime(i * 1440 + Math.floor(rng() * 600)),
+    is_master: i === 0 ? 1 : 0,
+  }))
+}
+
+/** The prize log of one grade of a box: the draws made here, latest first, then older sample wins. */
+function prizeLog(state, box, level) {
+  const mine = warehouse(state)
+    .filter((w) => String(w.box_id) === String(box.id) && Number(w.prize_level) === level)
+    .reverse()
+    .map((w) => {
+      const u = [...state.users.values()].find((x) => x.id === w.user_id)
+      return { user_avatar: u?.avatar ?? '/static/my/avatar.png', user_nickname: u?.nickname ?? '星际旅人', created_at: w.created_at, prize_name: w.prize_name }
+    })
+  const prizes = box.prizes.filter((p) => Number(p.level) === level)
+  if (!prizes.length) return mine
+  const rng = seeded(Number(box.id) * 131 + level)
+  const count = [45, 28, 12, 25][level] ?? 0
+  const older = Array.from({ length: count }, (_, i) => ({
+    user_avatar: '/static/my/avatar.png',
+    user_nickname: NICKS[Math.floor(rng() * NICKS.length)],
+    created_at: sampleTime(60 + i * 97 + Math.floor(rng() * 90)),
+    prize_name: prizes[Math.floor(rng() * prizes.length)].title,
+  }))
+  return [...mine, ...older]
+}
+
+/**
+ * Where the app lives for a link the user will open: the page that asked (its Referer), else the
+ * host the request came to.
+ */
+function appBase(headers) {
+  const ref = String(headers?.referer ?? '')
+  try {
+    if (ref) {
+      const u = new URL(ref)
+      return u.origin + u.pathname
+    }
+  } catch {
+    /* not an address: use the host */
+  }
+  return `http://${headers?.host ?? '127.0.0.1'}/`
+}
+
+/** A link that opens `page` ("path?query", no leading "/") in the web build. */
+const appLink = (headers, page) => appBase(headers) + '#/' + page
+
 function nowText() {
   const d = new Date()
   const p = (n) => String(n).padStart(2, '0')
@@ -132,19 +226,44 @@ function nowText() {
 }
 
 export const routes = {
-  'GET box/detail': ({ query, state }) => {
-    const box = findBox(state, query.id)
-    return box ? envelope(box) : refuse('盲盒不存在')
-  },
+  'GET box/detail': ({ query, state, user }) => detailOf(state, user, findBox(state, query.id)),
   'GET box/master': ({ query, state }) => {
     const box = findBox(state, query.id)
     if (!box) return refuse('盲盒不存在')
-    return envelope({ nickname: NICKS[Number(box.id) % NICKS.length], avatar: '/static/my/avatar.png', draw_num: 36 + Number(box.id) })
+    const current = masterLog(box)[0]
+    return envelope({
+      has_master: 1,
+      user_avatar: current.avatar,
+      user_nickname: current.nickname,
+      master_reward_at: '20:00:00',
+      reward_fragment: money(20 + Number(box.id) * 5),
+    })
+  },
+  'GET box/master/log': ({ query, state }) => {
+    const box = findBox(state, query.id)
+    if (!box) return refuse('盲盒不存在')
+    return envelope(pageOf(masterLog(box), query))
+  },
+  'GET box/prize-log': ({ query, state }) => {
+    const box = findBox(state, query.id)
+    if (!box) return refuse('盲盒不存在')
+    const level = Number(query.level)
+    if (![0, 1, 2, 3].includes(level)) return refuse('等级不正确')
+    return envelope(pageOf(prizeLog(state, box, level), query))
   },
   'GET box/energy-prize': ({ query, state }) => {
     const box = findBox(state, query.id)
     if (!box) return refuse('盲盒不存在')
-    return envelope(box.prizes.filter((p) => Number(p.level) >= 2))
+    const reset = Number(box.draw_energy_reset_level)
+    return envelope(box.prizes.filter((p) => Number(p.level) >= reset - 1).map((p) => ({ prize_icon: p.cover_pic, prize_level: Number(p.level) })))
+  },
+  'GET mine/invitation/code': ({ query, user, headers }) => {
+    if (!user) return needLogin()
+    const code = 'VX' + user.id
+    const page = String(query.page ?? '').replace(/^\/+/, '')
+    // The link opens a page of the app only; anything else falls back to the login page.
+    const target = /^[A-Za-z0-9_/]+$/.test(page) ? page : LOGIN_PAGE.slice(1)
+    return envelope({ invite_code: code, invite_url: appLink(headers, `${target}?invite_code=${code}`) })
   },
   'GET box/bulletin': ({ query, state }) => {
     const box = findBox(state, query.id)
@@ -203,6 +322,93 @@ export const routes = {
       warehouse(state).push({ id: warehouse(state).length + 1, user_id: user.id, box_id: box.id, box_name: box.name, created_at: at, ...p })
     }
     box.sales += 1
+    countPity(state, user, box, hit)
     return envelope({ hit_prizes: hit, hit_fuel: 0, user_fragment: user.fragment, user_star_coin: user.star_coin })
   },
+  ...groupRoutes(),
+}
+
+// Group boxes: one user starts one with a paid draw, a second joins with one; once complete either
+// of them opens it and each gets one prize. Order status: 0 waiting for the partner, 1 complete,
+// 2 opened.
+function groupOrders(state) {
+  state.data.mirrorOrders ??= []
+  return state.data.mirrorOrders
+}
+
+const findOrder = (state, id) => groupOrders(state).find((o) => String(o.id) === String(id)) ?? null
+const isMember = (o, user) => o.owner === user.id || o.partner === user.id
+
+/** Charges one draw of a group box (the totals of `quote`); a refusal envelope or null. */
+function chargeOne(state, user, body, box) {
+  if (Number(body.number) !== 1) return { error: refuse('拼盒每人一抽') }
+  const q = quote(state, user, { ...body, id: box.id })
+  if (q.error) return q
+  const pay = Number(q.preview.payment_price)
+  if (Number(user.star_coin) < pay) return { error: refuse(`星币余额不足，本次需支付${money(pay)}星币，请先充值`) }
+  user.star_coin = money(Number(user.star_coin) - pay)
+  user.fragment = money(Number(user.fragment) - q.spiceUsed)
+  if (q.coupon) q.coupon.used = true
+  return q
+}
+
+/** The box page's address for joining a group box. */
+const joinPage = (o) => `openBorlanBox/index/index?box_type=3&phStatus=1&mirror_order_id=${o.id}&id=${o.box_id}`
+
+function groupRoutes() {
+  return {
+    'GET mirror-planet/box/detail': ({ query, state, user }) => detailOf(state, user, findBox(state, query.id)),
+    'POST mirror-planet/order/preview': ({ body, user, state }) => {
+      if (!user) return needLogin()
+      const q = quote(state, user, body)
+      return q.error ?? envelope(q.preview)
+    },
+    'POST mirror-planet/order/create': ({ body, user, state }) => {
+      if (!user) return needLogin()
+      const box = findBox(state, body.id)
+      if (!box) return refuse('盲盒不存在')
+      const q = chargeOne(state, user, body, box)
+      if (q.error) return q.error
+      const orders = groupOrders(state)
+      const order = { id: 9001 + orders.length, box_id: box.id, owner: user.id, partner: null, status: 0, created_at: nowText() }
+      orders.push(order)
+      return envelope({ mirror_order_id: order.id })
+    },
+    'POST mirror-planet/order/join': ({ body, user, state }) => {
+      if (!user) return needLogin()
+      const order = findOrder(state, body.mirror_order_id)
+      if (!order) return refuse('拼盒不存在')
+      if (order.owner === user.id) return refuse('不能加入自己发起的拼盒')
+      if (order.status !== 0) return refuse('该拼盒已满员')
+      const q = chargeOne(state, user, body, findBox(state, order.box_id))
+      if (q.error) return q.error
+      order.partner = user.id
+      order.status = 1
+      return envelope({ mirror_order_id: order.id })
+    },
+    'POST mirror-planet/order/open': ({ body, user, state }) => {
+      if (!user) return needLogin()
+      const order = findOrder(state, body.mirror_order_id)
+      if (!order || !isMember(order, user)) return refuse('拼盒不存在')
+      if (order.status === 0) return refuse('拼盒尚未完成，请等待好友加入')
+      if (order.status !== 1) return refuse('该拼盒已开启')
+      const box = findBox(state, order.box_id)
+      const rng = drawRng(state)
+      const hit = [drawOne(box, rng), drawOne(box, rng)]
+      const at = nowText()
+      ;[order.owner, order.partner].forEach((uid, i) => {
+        warehouse(state).push({ id: warehouse(state).length + 1, user_id: uid, box_id: box.id, box_name: box.name, created_at: at, ...hit[i] })
+      })
+      order.status = 2
+      return envelope({ hit_prizes: hit, hit_fuel: 0 })
+    },
+    'GET mirror-planet/order/share-link': ({ query, user, state, headers }) => {
+      if (!user) return needLogin()
+      const order = findOrder(state, query.mirror_order_id)
+      if (!order || !isMember(order, user)) return refuse('拼盒不存在')
+      if (order.status !== 0) return refuse('该拼盒已满员')
+      // The link always brings the partner to this order's joining page, whatever page was named.
+      return envelope({ link: appLink(headers, joinPage(order)) })
+    },
+  }
 }

@@ -95,3 +95,38 @@ describe('sample server: box draw', () => {
     expect(state.data.warehouse ?? []).toHaveLength(0)
   })
 })
+
+describe('sample server: box logs and group boxes', () => {
+  const get = (key: string, state: any, user: any, query: object) => routes[key]({ query, body: {}, headers: { referer: 'http://127.0.0.1:9/' }, state, token: '', user })
+
+  it('pages the master list and the prize log of a grade, ending with an empty page', () => {
+    const { state, user } = signedIn()
+    const masters = [1, 2, 3].map((page) => get('GET box/master/log', state, user, { id: 2, page, limit: 20 }).data)
+    expect(masters.map((p: any[]) => p.length)).toEqual([20, 10, 0])
+    expect(masters[0].filter((m: any) => m.is_master === 1)).toHaveLength(1)
+    call('POST box/draw/confirm', state, user, draw(10))
+    const won = state.data.warehouse.filter((w: any) => w.prize_level === 0)
+    const log = get('GET box/prize-log', state, user, { id: 2, level: 0, page: 1, limit: 20 }).data
+    expect(log.slice(0, won.length).map((e: any) => e.prize_name)).toEqual(won.reverse().map((w: any) => w.prize_name))
+    expect(log.every((e: any) => /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/.test(e.created_at))).toBe(true)
+  })
+
+  it('a group box: started and paid by one, joined by another, opened once with a prize each', () => {
+    const { state, user: a } = signedIn()
+    const b = state.ensureUser('13800000002')
+    const pay = { id: 2, number: 1, price_mode: 1, coupon_id: '', fragment: 0 }
+    const made = call('POST mirror-planet/order/create', state, a, pay)
+    const id = made.data.mirror_order_id
+    expect(a.star_coin).toBe('1970.10')
+    const link = get('GET mirror-planet/order/share-link', state, a, { mirror_order_id: id }).data.link
+    expect(link).toBe(`http://127.0.0.1:9/#/openBorlanBox/index/index?box_type=3&phStatus=1&mirror_order_id=${id}&id=2`)
+    expect(call('POST mirror-planet/order/open', state, a, { mirror_order_id: id }).code).not.toBe(0)
+    expect(call('POST mirror-planet/order/join', state, a, { ...pay, mirror_order_id: id }).code).not.toBe(0)
+    expect(call('POST mirror-planet/order/join', state, b, { ...pay, mirror_order_id: id }).code).toBe(0)
+    expect(b.star_coin).toBe('1970.10')
+    const opened = call('POST mirror-planet/order/open', state, a, { mirror_order_id: id })
+    expect(opened.data.hit_prizes).toHaveLength(2)
+    expect(state.data.warehouse.map((w: any) => w.user_id)).toEqual([a.id, b.id])
+    expect(call('POST mirror-planet/order/open', state, b, { mirror_order_id: id }).code).not.toBe(0)
+  })
+})

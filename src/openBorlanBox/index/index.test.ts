@@ -187,7 +187,8 @@ describe('box page: user and show sequence', () => {
   it('a guest sees the guest balances and the chips still open their pages', async () => {
     const h = await open({ answers: { 'passport.login_status': fail('未登录', 3) } })
     expect(h.findAll('.box-chip').map((c) => c.textContent?.trim())).toEqual(['0.00', '0.00', '暂存仓'])
-    const push = vi.spyOn(h.stack, 'push')
+    // The pages themselves are not opened: the box page stays on top for every tap.
+    const push = vi.spyOn(h.stack, 'push').mockResolvedValue({ ok: true, errMsg: 'navigateTo:ok' })
     await h.tap('css:.box-chip--coin')
     await h.tap('css:.box-chip--spice')
     await h.tap('暂存仓')

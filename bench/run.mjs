@@ -89,7 +89,9 @@ const server = await createSampleServer({ port: 0, staticDir: dist })
 const refServer = await createSampleServer({ port: 0, staticDir: refDir })
 const browser = await launchBrowser()
 
-const env = { browser, server, base: server.url, refBase: refServer.url, dist, runs, smoke }
+// The smoke run only proves that every step still works: it runs at full speed.
+const slowdown = smoke ? 1 : 4
+const env = { browser, server, base: server.url, refBase: refServer.url, dist, runs, smoke, slowdown }
 const results = []
 let broken = 0
 try {
@@ -120,7 +122,7 @@ const report = {
   when: new Date().toISOString(),
   mode: smoke ? 'smoke' : 'full',
   runs,
-  cpuSlowdown: 4,
+  cpuSlowdown: slowdown,
   viewport: '375x812 touch',
   build: relative(root, dist) || '.',
   results,

@@ -7,7 +7,6 @@ import { BOX, HOME, REVEAL, built, goneTest, openHome, sel, shownTest, signedIn,
 import { probe } from './probe.js'
 import { buildSizes, gzipBytes, summary } from './stats.mjs'
 
-const SLOWDOWN = 4
 const KB = 1024
 
 /**
@@ -54,7 +53,7 @@ async function phone(env, { signIn = true, slow = true } = {}) {
   const errors = []
   page.on('pageerror', (e) => errors.push(String(e)))
   const cdp = await context.newCDPSession(page)
-  if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
+  if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: env.slowdown })
   return { context, page, cdp, errors }
 }
 
@@ -101,6 +100,14 @@ async function tapToFrame(page, cdp, target, expr) {
   if (!r || !r.touch) throw new Error(`no frame after a tap on ${target}`)
   if (process.env.BENCH_DEBUG) console.log(target, 'click', r.click && Math.round(r.click.at - r.touch), 'handler', r.click && Math.round(r.click.ran - r.touch), 'frame', Math.round(r.at - r.touch))
   return r.at - r.touch
+}
+
+function gzipFile(env, file) {
+  try {
+    return gzipBytes(readFileSync(join(env.dist, decodeURIComponent(file))))
+  } catch {
+    return null
+  }
 }
 
 const settle = (page, ms) => page.waitForTimeout(ms)
@@ -220,6 +227,7 @@ async function pageChange(env) {
   const cold = []
   const warm = []
   const back = []
+  const coldFiles = []
   const backExpr = goneTest(`[data-page="${BOX}"]`, sel.homeCard)
   for (let i = 0; i < env.runs; i++) {
     const { context, page, cdp } = await phone(env)
@@ -227,7 +235,16 @@ async function pageChange(env) {
       await openHome(page, env.base)
       await settle(page, 1000)
       for (let k = 0; k <= warmN; k++) {
+        const fetched = []
+        const onRequest = (r) => {
+          if (['script', 'stylesheet'].includes(r.resourceType())) fetched.push(new URL(r.url()).pathname.replace(/^\//, ''))
+        }
+        if (k === 0) page.on('request', onRequest)
         const t = await tapToFrame(page, cdp, sel.homeCard, shownTest(sel.boxPage))
+        if (k === 0) {
+          page.off('request', onRequest)
+          coldFiles.push(fetched)
+        }
         ;(k === 0 ? cold : warm).push(t)
         await waitFor(page, sel.boxLoaded, { state: 'visible' })
         await settle(page, 400)
@@ -245,6 +262,7 @@ async function pageChange(env) {
       figure('home card → box page, cold (chunk not loaded)', 'ms', cold, { max: 150, text: '≤ 150 ms p95' }),
       figure('box page back → home', 'ms', back, { max: 50, text: '≤ 50 ms p95' }),
     ],
+    details: { coldFiles: coldFiles[0]?.map((f) => ({ file: f, gzip: gzipFile(env, f) })) ?? [] },
   }
 }
 
@@ -372,7 +390,7 @@ async function longList(env) {
       generated.push(served.generated)
       await page.$eval(scroller, (el) => el.scrollTo(0, 0))
       await settle(page, 800)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: env.slowdown })
       await settle(page, 300)
       const geo = await page.$eval(scroller, (el) => {
         const r = el.getBoundingClientRect()
@@ -444,7 +462,7 @@ async function reveal(env) {
       const cards = await page.locator(sel.revealCard).count()
       if (cards !== 10) throw new Error(`the reveal shows ${cards} cards, not 10`)
       const tap = await rawTap(page, cdp, sel.revealFlipAll)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN })
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: env.slowdown })
       const from = await page.evaluate(() => performance.now())
       const d = await framesDuring(env, page, async () => {
         await tap()

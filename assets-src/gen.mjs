@@ -11,6 +11,7 @@ import * as B from './boxes.mjs';
 import * as H from './home.mjs';
 import * as R from './realName.mjs';
 import * as W from './boxWidgets.mjs';
+import * as M from './me.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const out = path.join(here, 'svg');
@@ -59,6 +60,8 @@ H.register(add);
 R.register(add);
 // box page widgets
 W.register(add);
+// me tab, settings and account deletion
+M.register(add);
 
 list.sort((a, b) => a.file.localeCompare(b.file));
 fs.writeFileSync(path.join(out, 'list.tsv'), list.map((e) => [e.file, e.w, e.h, e.desc].join('\t')).join('\n') + '\n');

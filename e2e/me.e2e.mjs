@@ -1,0 +1,72 @@
+import { assert, openPhone, shot } from './lib.mjs'
+
+async function signedIn(browser, server, mobile) {
+  const user = server.state.ensureUser(mobile)
+  const token = server.state.issueToken(mobile)
+  const phone = await openPhone(browser, { acceptDownloads: true })
+  await phone.context.addInitScript((t) => localStorage.setItem('TOKEN', JSON.stringify(t)), token)
+  return { ...phone, user }
+}
+
+const realErrors = (errors) => errors.filter((e) => !/Failed to load resource/.test(e))
+
+export const tests = [
+  {
+    name: 'me tab signed in: user, balances, showcase; the QR popup saves its picture; the test report opens',
+    async run({ browser, server, base }) {
+      const { page, context, errors, user } = await signedIn(browser, server, '13900000112')
+      server.state.data.warehouse ??= []
+      for (let i = 1; i <= 6; i++) {
+        server.state.data.warehouse.push({ id: 9000 + i, user_id: user.id, prize_name: '样品' + i, prize_cover_pic: `/app_image/box/prize_${i}.svg` })
+      }
+      await page.goto(base + '#/pages/index/me')
+      await page.waitForSelector(`.me__name:has-text("${user.nickname}")`, { timeout: 10000 })
+      assert((await page.textContent('.me__id')).includes('ID：' + user.id), 'id line')
+      const values = await page.$$eval('.me__balance-value', (els) => els.map((e) => e.textContent.trim()))
+      assert(values.join(',') === [user.star_coin, user.starlight, user.fragment].join(','), 'balances: ' + values)
+      await page.waitForSelector('.showcase__img')
+      assert((await page.$$('.showcase__img')).length === 12, 'six prizes shown twice over for turning')
+      await shot(page, 'me-signed-in')
+      await page.evaluate(() => document.querySelector('.me').closest('.vx-page__scroll').scrollTo(0, 10000))
+      await page.waitForTimeout(300)
+      await shot(page, 'me-signed-in-bottom')
+
+      await page.tap('.me__fn:has-text("社群")')
+      await page.waitForSelector('.me-kefu__img[src]', { state: 'visible' })
+      assert((await page.textContent('.me-kefu__tip')).trim() === '加入社群，咨询问题', 'community tip')
+      await page.waitForTimeout(400)
+      await shot(page, 'me-qr-popup')
+      const saved = page.waitForEvent('download', { timeout: 5000 })
+      await page.dispatchEvent('.me-kefu__img', 'contextmenu')
+      const download = await saved
+      assert(/\.svg$/.test(download.suggestedFilename()), 'saved as a picture file: ' + download.suggestedFilename())
+      await page.waitForSelector('text=保存成功', { timeout: 3000 })
+      await page.tap('.me-kefu__close')
+      await page.waitForTimeout(400)
+
+      const opened = context.waitForEvent('page', { timeout: 5000 })
+      await page.tap('.me__fn:has-text("检测报告")')
+      const tab = await opened
+      assert(tab.url().startsWith('blob:' + new URL(base).origin), 'report opened from our own origin: ' + tab.url())
+      await page.waitForFunction(() => !document.querySelector('.van-toast--loading:not([style*="display: none"])'), null, { timeout: 5000 })
+      assert(realErrors(errors).length === 0, 'no console errors: ' + realErrors(errors).join('\n'))
+      await context.close()
+    },
+  },
+  {
+    name: 'me tab signed out: the guest form and the login page from the avatar',
+    async run({ browser, base }) {
+      const { page, context, errors } = await openPhone(browser)
+      await page.goto(base + '#/pages/index/me')
+      await page.waitForSelector('.me__name:has-text("未登录")', { timeout: 10000 })
+      const values = await page.$$eval('.me__balance-value', (els) => els.map((e) => e.textContent.trim()))
+      assert(values.join(',') === '0.00,0.00,0.00', 'guest balances: ' + values)
+      assert((await page.$('.showcase')) === null, 'no showcase for a guest')
+      await shot(page, 'me-guest')
+      await page.tap('.me__avatar')
+      await page.waitForFunction(() => location.hash.startsWith('#/deputyPackage/index/login/login'), null, { timeout: 5000 })
+      assert(realErrors(errors).length === 0, 'no console errors: ' + realErrors(errors).join('\n'))
+      await context.close()
+    },
+  },
+]

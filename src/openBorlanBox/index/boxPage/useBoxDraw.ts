@@ -23,14 +23,14 @@ export interface DrawChoice {
 
 export const CHECK_PAY_KEY = 'checkPayShow'
 
-function toast(title: string) {
+export function toast(title: string) {
   platform().feedback.toast({ title, icon: 'none' })
 }
 
-const failMsg = (res: { msg?: unknown } | undefined) => (typeof res?.msg === 'string' && res.msg ? res.msg : '服务器开小差了，请稍后再试')
+export const failMsg = (res: { msg?: unknown } | undefined) => (typeof res?.msg === 'string' && res.msg ? res.msg : '服务器开小差了，请稍后再试')
 
 /** The result of a draw answered with code 0; any other answer shows its msg (an empty answer shows nothing). */
-function drawResult(res: ApiEnvelope | undefined): DrawResult | null {
+export function drawResult(res: ApiEnvelope | undefined): DrawResult | null {
   if (!res) return null
   const data = okRecord(res)
   if (!data) toast(failMsg(res))
@@ -42,7 +42,14 @@ function drawResult(res: ApiEnvelope | undefined): DrawResult | null {
  * The sheet shows one preview and "确认支付" sends exactly the choice that preview was made for:
  * a choice becomes the page's only when the answer to its own, latest preview arrives.
  */
-export function useBoxDraw(opts: { boxId: string; prices: Ref<PackPrices>; user: Ref<UserInfo>; bgm: BgmRule }) {
+export function useBoxDraw(opts: {
+  boxId: string
+  prices: Ref<PackPrices>
+  user: Ref<UserInfo>
+  bgm: BgmRule
+  /** The preview endpoint; group boxes ask theirs. */
+  previewPath?: string
+}) {
   const page = usePage()
   const choice = ref<DrawChoice>({ quantity: 1, couponId: '', couponAmount: 0, spice: 0 })
   const previewList = shallowRef<DrawPreview | null>(null)
@@ -55,7 +62,7 @@ export function useBoxDraw(opts: { boxId: string; prices: Ref<PackPrices>; user:
   let latest = 0
   async function getPreview(open: 0 | 1, next: DrawChoice = choice.value) {
     const seq = ++latest
-    const res = await withLoading(() => $Request.post($api.box.preview, body(next)))
+    const res = await withLoading(() => $Request.post(opts.previewPath ?? $api.box.preview, body(next)))
     if (seq !== latest || !res) return
     const data = okRecord(res)
     if (!data) {

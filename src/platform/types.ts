@@ -252,6 +252,31 @@ export interface Documents {
   open(filePath: string, fileType: 'pdf'): Promise<void>
 }
 
+/** A page opened over the app in its own full-screen view (the Alipay payment page). */
+export interface WebViewHandle {
+  close(): void
+}
+
+export interface WebViews {
+  /**
+   * Opens an https page full screen; rejects with { errMsg } when the host refuses (an address
+   * that is not https, or a host that cannot open one now).
+   */
+  open(url: string, opts: { id: string }): Promise<WebViewHandle>
+}
+
+/** A messenger's service of the host, as the host lists them ("weixin" for the messenger). */
+export interface ShareService {
+  id: string
+  /** Launches a mini program of the messenger; rejects with { code, message } when it cannot. */
+  launchMiniProgram(opts: { id: string; path: string; type: number }): Promise<unknown>
+}
+
+export interface ShareServices {
+  /** The services the host offers; rejects with { message } when it cannot list them. */
+  list(): Promise<ShareService[]>
+}
+
 export interface Platform {
   store: LocalStore
   bus: EventBus
@@ -269,6 +294,8 @@ export interface Platform {
   files: Files
   album: Album
   documents: Documents
+  webViews: WebViews
+  shareServices: ShareServices
   console: Pick<Console, 'log' | 'error' | 'warn'>
   now(): number
 }

@@ -105,6 +105,16 @@ export interface FakePlatform extends Platform {
   /** Documents opened (or tried), in order; `documentReply` decides the outcome. */
   documentsOpened: Array<{ path: string; fileType: string }>
   documentReply: 'ok' | 'fail'
+  /** Web views opened (or tried), in order, each with whether it has been closed; `webViewReply` decides the outcome. */
+  webViewsOpened: Array<{ url: string; id: string; closed: boolean }>
+  webViewReply: 'ok' | 'fail' | 'blocked'
+  /**
+   * What the host's messenger services do: 'none' lists none (as a browser), 'fail' cannot list them,
+   * 'ok' lists "weixin" whose launch succeeds, { code } lists it with a launch failing with that code.
+   */
+  shareReply: 'none' | 'fail' | 'ok' | { code: number }
+  /** Mini-program launches asked for, in order. */
+  miniProgramLaunches: Array<{ id: string; path: string; type: number }>
   loadingShown: () => boolean
   launchText: string
   system: Platform['system'] & { info: SystemInfo }
@@ -205,6 +215,41 @@ export function createFakePlatform(opts: { storage?: Record<string, unknown>; la
     settingsReply: { album: true },
     documentsOpened: [],
     documentReply: 'ok',
+    webViewsOpened: [],
+    webViewReply: 'ok',
+    shareReply: 'none',
+    miniProgramLaunches: [],
+    webViews: {
+      async open(url: string, o: { id: string }) {
+        const rec = { url, id: o.id, closed: false }
+        fake.webViewsOpened.push(rec)
+        if (fake.webViewReply === 'fail') throw { errMsg: 'webview:fail' }
+        if (fake.webViewReply === 'blocked') throw { errMsg: 'webview:fail blocked', blocked: true }
+        return {
+          close() {
+            rec.closed = true
+          },
+        }
+      },
+    },
+    shareServices: {
+      async list() {
+        const r = fake.shareReply
+        if (r === 'fail') throw { message: 'getServices:fail' }
+        if (r === 'none') return []
+        return [
+          { id: 'qq', launchMiniProgram: async () => ({}) },
+          {
+            id: 'weixin',
+            async launchMiniProgram(o: { id: string; path: string; type: number }) {
+              fake.miniProgramLaunches.push({ ...o })
+              if (typeof r === 'object') throw { code: r.code, message: 'launchMiniProgram:fail' }
+              return { errMsg: 'launchMiniProgram:ok' }
+            },
+          },
+        ]
+      },
+    },
     clipboard: {
       texts: [],
       async setText(text: string) {

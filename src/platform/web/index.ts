@@ -4,6 +4,7 @@ import type { AudioPlayer, CanvasHost, HistoryBinding, Http, HttpResponse, Platf
 import { createWebFeedback } from './feedback'
 import { webPictures } from './pictures'
 import { webAlbum, webClipboard, webDocuments, webFiles } from './files'
+import { webShareServices, webViews } from './payViews'
 
 const APP_MAX_WIDTH = 500
 
@@ -239,6 +240,8 @@ export function createWebPlatform(opts: { scheme: string; appVersion: string }):
     files: webFiles,
     album: webAlbum,
     documents: webDocuments,
+    webViews,
+    shareServices: webShareServices,
     console: { log: console.log.bind(console), warn: console.warn.bind(console), error: console.error.bind(console) },
     now: () => Date.now(),
   }

@@ -44,7 +44,7 @@ async function open(url: string, answers: Record<string, Script> = {}) {
 type H = Awaited<ReturnType<typeof open>>
 
 const value = (h: H, field: string) => h.find<HTMLInputElement>(`[data-field="${field}"]`)!.value
-const ticked = (h: H) => !!h.find('.address-form__tick--on')
+const ticked = (h: H) => !!h.find('.round-tick--on')
 
 async function pick(h: H, ...labels: string[]) {
   await h.tap('css:[data-field="region"]')

@@ -64,7 +64,7 @@ describe('address list', () => {
     expect(a.textContent).toContain('13800000001')
     expect(a.querySelector('.address-card__where')?.textContent).toBe('广东省深圳市南山区科技园1号')
     expect(cards(h).map((x) => !!x.querySelector('.address-card__badge'))).toEqual([true, false, true])
-    expect(cards(h).map((x) => !!x.querySelector('.address-card__tick--on'))).toEqual([true, false, true])
+    expect(cards(h).map((x) => !!x.querySelector('.round-tick--on'))).toEqual([true, false, true])
     // The text reads the same for every address.
     expect([a, b, c].map((x) => x.querySelector('.address-card__default')?.textContent?.trim())).toEqual(['已默认地址', '已默认地址', '已默认地址'])
   })

@@ -65,14 +65,14 @@ const byType = (lists: Record<string, unknown[]>) => (req: KeyedRequest) =>
   req.fields.page === '1' ? ok(lists[String(req.fields.type)] ?? []) : ok([])
 const cards = (h: H) => h.findAll('.notice-card')
 const dots = (h: H) => cards(h).map((c) => !!c.querySelector('.notice-card__dot'))
-const tabDots = (h: H) => h.findAll('.notice-centre__tab').map((t) => !!t.querySelector('.notice-centre__tab-dot'))
+const tabDots = (h: H) => h.findAll('.tab-row__tab').map((t) => !!t.querySelector('.tab-row__dot'))
 const listFields = (h: H) => h.requests('notification.list').map((r) => r.fields)
 
 describe('notification centre', () => {
   it('opens on the offers tab, loads page 1 of type 2 and the counts; dots and "全部已读" follow the counts', async () => {
     const h = await open({ 'notification.list': byType({ 2: [offer(1)] }), 'notification.count': counts(4, 1, 0, 3) })
     expect(h.text()).toContain('通知中心')
-    expect(h.findAll('.notice-centre__tab').map((t) => t.textContent?.trim())).toEqual(['限时优惠', '活动通知', '系统通知'])
+    expect(h.findAll('.tab-row__tab').map((t) => t.textContent?.trim())).toEqual(['限时优惠', '活动通知', '系统通知'])
     expect(listFields(h)).toEqual([{ page: '1', limit: '20', type: '2' }])
     expect(h.requests('notification.count')).toHaveLength(1)
     expect(h.platform.loading).toContainEqual({ op: 'show', title: '加载中...' })

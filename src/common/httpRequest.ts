@@ -162,6 +162,8 @@ export const $Request = {
 }
 
 /** Code 0, compared by value. */
-export function isOk(res: ApiEnvelope | undefined | null): res is ApiEnvelope {
+// The guard names a narrower type than ApiEnvelope, so the other branch keeps the envelope (for its
+// `msg`) instead of narrowing it away.
+export function isOk<T = any>(res: ApiEnvelope<T> | undefined | null): res is ApiEnvelope<T> & { code: 0 | '0' } {
   return !!res && String(res.code).trim() === '0'
 }

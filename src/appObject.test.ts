@@ -216,3 +216,15 @@ describe('update hook getServerNo', () => {
     expect(req?.url.split('?')[1]).toBe(`medium=${system === 'other' ? 'mini' : system}&version=1.0&version=1.0.03&ptype=${ptype}`)
   })
 })
+
+describe('launch link to the page on top', () => {
+  it('opens nothing when that very page is on top (a reload of the web build)', async () => {
+    const page = { path: 't/here', style: {}, load: async () => (await import('vue')).defineComponent({ render: () => null }) }
+    const h = await mountApp({ pages: { 't/here': page }, start: ['/t/here?id=1'], launch: 'velunoxbox://t/here?id=1' })
+    h.platform.setVisible(false)
+    h.platform.setVisible(true)
+    await h.advance(3200)
+    expect(h.paths()).toEqual(['t/here'])
+    expect(h.platform.launchText).toBe('')
+  })
+})

@@ -1,5 +1,5 @@
 import { platform, type Platform } from '@/platform'
-import { nav } from '@/platform/page'
+import { nav, pageStack } from '@/platform/page'
 import { parsePageUrl } from '@/platform/url'
 import { $api } from '@/common/api'
 import { $Request, isOk, isRequestFailure, type ApiEnvelope } from '@/common/httpRequest'
@@ -54,6 +54,10 @@ export async function followLaunchLink(): Promise<void> {
     platform().console.log('页面跳转失败:', { errMsg: 'navigateTo:fail not a page of the app' })
     return
   }
+  // Reloading the web build on a page makes its fragment a link to that page: it is open already.
+  const u = parsePageUrl(page)
+  const top = pageStack().top()
+  if (top && top.path === u.path && top.queryText === u.queryText) return
   await nav.push(page)
 }
 

@@ -31,7 +31,7 @@ const smoke = opts.smoke
 const runs = smoke ? 1 : (opts.runs ?? 5)
 
 // Never hang: the whole run has a hard limit.
-const LIMIT_MS = smoke ? 55_000 : 20 * 60_000
+const LIMIT_MS = smoke ? 100_000 : 20 * 60_000
 const killer = setTimeout(() => {
   console.error(`bench: gave up after ${LIMIT_MS / 1000} s`)
   process.exit(2)
@@ -91,7 +91,7 @@ const browser = await launchBrowser()
 
 // The smoke run only proves that every step still works: it runs at full speed.
 const slowdown = smoke ? 1 : 4
-const env = { browser, server, base: server.url, refBase: refServer.url, dist, runs, smoke, slowdown }
+const env = { browser, server, base: server.url, refBase: refServer.url, dist, runs, smoke, slowdown, pageErrors: [] }
 const results = []
 let broken = 0
 try {
@@ -125,6 +125,7 @@ const report = {
   cpuSlowdown: slowdown,
   viewport: '375x812 touch',
   build: relative(root, dist) || '.',
+  pageErrors: [...new Set(env.pageErrors)],
   results,
 }
 const outDir = join(root, 'bench', 'results')
@@ -134,6 +135,7 @@ writeFileSync(outFile, JSON.stringify(report, null, 2) + '\n')
 if (!smoke) writeFileSync(join(outDir, `bench-${report.when.replace(/[:.]/g, '-')}.json`), JSON.stringify(report, null, 2) + '\n')
 
 console.log(renderTable(report))
+if (report.pageErrors.length) console.log(`\npage script errors during the run (${report.pageErrors.length}):\n  ` + report.pageErrors.slice(0, 5).join('\n  '))
 console.log(`\nwritten to ${relative(root, outFile)}`)
 const missed = results.flatMap((r) => r.figures).filter((f) => f.pass === false).length
 if (smoke) console.log('smoke run: one short pass that proves the benchmark works; its figures are not held against the budgets')

@@ -50,11 +50,11 @@ async function phone(env, { signIn = true, slow = true } = {}) {
   await context.addInitScript(probe)
   if (signIn) await signedIn(env.server, context)
   const page = await context.newPage()
-  const errors = []
-  page.on('pageerror', (e) => errors.push(String(e)))
+  // A script error of a page is reported with the figures: they may not mean much then.
+  page.on('pageerror', (e) => env.pageErrors.push(String(e?.message ?? e)))
   const cdp = await context.newCDPSession(page)
   if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: env.slowdown })
-  return { context, page, cdp, errors }
+  return { context, page, cdp }
 }
 
 const frameWhen = (page, expr, timeout = 10000) =>
@@ -98,7 +98,6 @@ async function tapToFrame(page, cdp, target, expr) {
   await tap()
   const r = await done
   if (!r || !r.touch) throw new Error(`no frame after a tap on ${target}`)
-  if (process.env.BENCH_DEBUG) console.log(target, 'click', r.click && Math.round(r.click.at - r.touch), 'handler', r.click && Math.round(r.click.ran - r.touch), 'frame', Math.round(r.at - r.touch))
   return r.at - r.touch
 }
 

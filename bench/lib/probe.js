@@ -6,11 +6,9 @@ export function probe() {
     lcp: [],
     longtasks: [],
     touch: 0,
-    click: null,
     // The end of the first frame in which the expression `test` holds, and the touch before it.
     frameWhen(test, timeoutMs) {
       b.touch = 0
-      b.click = null
       const holds = () => (0, eval)(test)
       return new Promise((resolve) => {
         const start = performance.now()
@@ -18,7 +16,7 @@ export function probe() {
           if (holds()) {
             // The frame whose rAF saw the change paints it; a message posted now runs after that paint.
             const ch = new MessageChannel()
-            ch.port1.onmessage = () => resolve({ at: performance.now(), touch: b.touch, click: b.click })
+            ch.port1.onmessage = () => resolve({ at: performance.now(), touch: b.touch })
             ch.port2.postMessage(0)
             return
           }
@@ -43,6 +41,4 @@ export function probe() {
   watch('longtask', b.longtasks, (e) => ({ t: e.startTime, d: e.duration }))
   // A tap is felt from the moment the finger lifts.
   addEventListener('touchend', (e) => { b.touch = e.timeStamp }, { capture: true, passive: true })
-  // When the tap became a click, and when its handler ran: where the time of a page change goes.
-  addEventListener('click', (e) => { b.click = { at: e.timeStamp, ran: performance.now() } }, { capture: true })
 }

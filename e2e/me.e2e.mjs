@@ -69,4 +69,65 @@ export const tests = [
       await context.close()
     },
   },
+  {
+    name: 'settings, about and account deletion: the account is deleted and the me tab shows the guest',
+    async run({ browser, server, base }) {
+      const mobile = '13900000113'
+      const { page, context, errors } = await signedIn(browser, server, mobile)
+      await page.goto(base + '#/pages/index/me')
+      await page.waitForSelector('.me__id', { timeout: 10000 })
+      await page.tap('.me__fn:has-text("系统设置")')
+      await page.waitForSelector('.upset__btn:has-text("退出登录")')
+      assert(await page.isVisible('text=注销后无法恢复，请谨慎操作'), 'deletion row for a signed-in user')
+      await page.waitForTimeout(500)
+      await shot(page, 'settings-signed-in')
+      await page.tap('.setting-row:has-text("关于我们")')
+      await page.waitForSelector('.guan-yu__version')
+      assert((await page.textContent('.guan-yu__version')) === '版本1.0.03', 'installed version')
+      await page.waitForTimeout(500)
+      await shot(page, 'about')
+      await page.tap('.guan-yu .top-bar__back')
+      await page.tap('.setting-row:has-text("账号注销")')
+      await page.waitForSelector('.logoff__heading')
+      await page.waitForTimeout(500)
+      await shot(page, 'logoff-top')
+      await page.tap('.logoff__btn--go')
+      await page.waitForSelector('text=请先勾选阅读并同意注销协议')
+      await page.tap('.logoff__tick-text')
+      await page.evaluate(() => document.querySelector('.logoff').closest('.vx-page__scroll').scrollTo(0, 10000))
+      await page.waitForTimeout(300)
+      await shot(page, 'logoff-ticked')
+      await page.tap('.logoff__btn--go')
+      await page.waitForSelector('text=注销成功')
+      await page.waitForFunction(() => location.hash.startsWith('#/pages/index/me'), null, { timeout: 5000 })
+      await page.waitForSelector('.me__name:has-text("未登录")', { timeout: 5000 })
+      assert(!server.state.users.has(mobile), 'the sample server deleted the account')
+      assert((await page.evaluate(() => localStorage.getItem('TOKEN'))) === '""', 'the login on the phone is gone')
+      assert(realErrors(errors).length === 0, 'no console errors: ' + realErrors(errors).join('\n'))
+      await context.close()
+    },
+  },
+  {
+    name: 'logout from the settings: a new me tab in the guest form, the old one below it',
+    async run({ browser, server, base }) {
+      const { page, context, errors } = await signedIn(browser, server, '13900000114')
+      await page.goto(base + '#/pages/index/me')
+      await page.waitForSelector('.me__id', { timeout: 10000 })
+      await page.tap('.me__fn:has-text("系统设置")')
+      await page.tap('.upset__btn:has-text("退出登录")')
+      await page.waitForFunction(() => location.hash.startsWith('#/pages/index/me'), null, { timeout: 5000 })
+      await page.waitForSelector('.me__name:has-text("未登录")', { timeout: 5000 })
+      // The me tab that opened the settings is still below, hidden.
+      assert((await page.$$('.me')).length === 2, 'two me tabs in the stack')
+      const stored = await page.evaluate(() => [localStorage.getItem('TOKEN'), localStorage.getItem('userInfo')])
+      assert(stored.join(',') === '"",""', 'token and record emptied: ' + stored)
+      await page.tap('.me__fn:visible:has-text("系统设置")')
+      await page.waitForSelector('.upset__btn:has-text("登录注册")')
+      assert(!(await page.isVisible('text=账号注销')), 'no deletion row when signed out')
+      await page.waitForTimeout(500)
+      await shot(page, 'settings-signed-out')
+      assert(realErrors(errors).length === 0, 'no console errors: ' + realErrors(errors).join('\n'))
+      await context.close()
+    },
+  },
 ]

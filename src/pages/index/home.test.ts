@@ -45,9 +45,10 @@ async function scrollEnd(h: H) {
   Object.defineProperty(area, 'clientHeight', { value: 600, configurable: true })
   area.scrollTop = 0
   area.dispatchEvent(new Event('scroll'))
+  await h.advance(100)
   area.scrollTop = 1400
   area.dispatchEvent(new Event('scroll'))
-  await h.flush()
+  await h.advance(100)
 }
 
 describe('home: the box list', () => {

@@ -23,6 +23,8 @@ export interface PagedListOptions<T> {
   reachBottom?: boolean
   /** Called with each code-0 answer that was applied (for side data such as counters). */
   onAnswer?: (res: ApiEnvelope, page: number) => void
+  /** A refused answer only shows `msg`: `flag` stays as it was (the order list). */
+  keepFlagOnFail?: boolean
 }
 
 export interface PagedList<T> {
@@ -41,6 +43,8 @@ export interface PagedList<T> {
   reset(): void
   /** The end of the scroll area: the next page, while `flag` holds, nothing is loading and the page is on top. */
   loadMore(): Promise<void>
+  /** Loads the page number reached again (page 1 replaces, a later one appends what is new). */
+  refresh(): Promise<void>
 }
 
 const defaultEntries = (data: unknown): any[] => (Array.isArray(data) ? data : [])
@@ -90,7 +94,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   function apply(res: ApiEnvelope, n: number) {
     const msg = res.msg
     if (!isOk(res)) {
-      flag.value = false
+      if (!opts.keepFlagOnFail) flag.value = false
       platform().feedback.toast({ title: typeof msg === 'string' ? msg : '', icon: opts.failIcon ?? 'none' })
       return
     }
@@ -148,7 +152,12 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     await load(page.value + 1)
   }
 
+  function refresh() {
+    generation++
+    return load(page.value)
+  }
+
   if (opts.reachBottom ?? true) onReachBottom(() => loadMore())
 
-  return { page, limit, flag, list, loading, reload, reset, loadMore }
+  return { page, limit, flag, list, loading, reload, reset, loadMore, refresh }
 }

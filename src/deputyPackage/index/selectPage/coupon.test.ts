@@ -34,7 +34,7 @@ async function picker(query: string, script: ((req: KeyedRequest) => any) | any)
 }
 
 const ticked = (h: Awaited<ReturnType<typeof picker>>['h']) =>
-  h.findAll('.coupon-card').filter((c) => c.querySelector('.coupon-picker__tick--on')).map((c) => c.querySelector('.coupon-card__name')?.textContent)
+  h.findAll('.coupon-card').filter((c) => c.querySelector('.round-tick--on')).map((c) => c.querySelector('.coupon-card__name')?.textContent)
 const tick = (h: Awaited<ReturnType<typeof picker>>['h'], i: number) => h.tap(h.findAll('.coupon-picker__tick')[i])
 
 describe('coupon picker', () => {

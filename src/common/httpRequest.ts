@@ -20,7 +20,7 @@ export class RequestFailure extends Error {
   override readonly name = 'RequestFailure'
   constructor(
     readonly transport: boolean,
-    readonly cause?: unknown,
+    override readonly cause?: unknown,
   ) {
     super(transport ? 'request failed' : 'request refused')
   }

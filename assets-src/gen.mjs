@@ -12,6 +12,8 @@ import * as H from './home.mjs';
 import * as R from './realName.mjs';
 import * as W from './boxWidgets.mjs';
 import * as M from './me.mjs';
+import * as P from './planet.mjs';
+import * as SH from './shop.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const out = path.join(here, 'svg');
@@ -62,6 +64,10 @@ R.register(add);
 W.register(add);
 // me tab, settings and account deletion
 M.register(add);
+// planet tab and cube mall
+P.register(add);
+// shop tab header
+SH.register(add);
 
 list.sort((a, b) => a.file.localeCompare(b.file));
 fs.writeFileSync(path.join(out, 'list.tsv'), list.map((e) => [e.file, e.w, e.h, e.desc].join('\t')).join('\n') + '\n');

@@ -57,6 +57,12 @@ if want gifs; then
       -loop 0 "$OUT/tarbar/$name.gif"
     if have gifsicle; then gifsicle -O3 --batch "$OUT/tarbar/$name.gif"; fi
   done
+  # the planet tab's field: one frame over the page's navy ground
+  mkdir -p "$OUT/box"
+  rsvg-convert -o "$TMP/xingqiu_bg.png" "$SRC/svg/box/xingqiu_bg.svg"
+  ffmpeg -v error -y -i "$TMP/xingqiu_bg.png" -filter_complex \
+    "color=c=0x141a40:s=600x600[bg];[bg][0:v]overlay=shortest=1,split[x][y];[x]palettegen=max_colors=128[p];[y][p]paletteuse" \
+    "$OUT/box/xingqiu_bg.gif"
 fi
 
 if want videos; then

@@ -40,7 +40,7 @@ export const PHONE = {
 }
 
 export async function startServer(opts = {}) {
-  const dist = join(root, 'dist')
+  const dist = process.env.E2E_DIST || join(root, 'dist')
   if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first')
   return createSampleServer({ port: 0, staticDir: dist, ...opts })
 }

@@ -138,7 +138,8 @@ export function createBoxes(rng) {
     makeBox(2, TEMPLATES[1], { sales: 5321, tag: 'benefits', category_id: 12, switch_fuel: 1, switch_enjoy: 1, enjoy: { invitation_enjoy_count: 1, invitation_enjoy_max: 3 } }),
     makeBox(3, TEMPLATES[2], { sales: 870, tag: 'yi_fan_shang', main_category_id: 2, category_id: 21 }),
   ]
-  for (let id = 4; id <= 45; id++) {
+  // Enough boxes for several pages of 30 in each box tab and category.
+  for (let id = 4; id <= 180; id++) {
     const t = TEMPLATES[id % 3]
     const main = MAIN_CATEGORIES[id % MAIN_CATEGORIES.length]
     const day = String(1 + (id % 28)).padStart(2, '0')

@@ -1,0 +1,135 @@
+// The user's orders as the order list shows them: the shop purchases and the warehouse pick-ups
+// of the payment book (`state.data.payments.orders`), plus a few sample orders per user so that
+// every tab has something to show. Cancelling, deleting and confirming receipt move them on.
+import { envelope, money, refuse } from '../state.mjs'
+import { goodsOf } from '../data/goods.mjs'
+
+const DESC = {
+  wait_payment: '待付款',
+  wait_express: '待发货',
+  wait_receive: '待收货',
+  finished: '已完成',
+  canceled: '已取消',
+  cancelling: '取消中',
+}
+
+// Shared with the purchase and pick-up routes, which add orders to it.
+function book(state) {
+  state.data.payments ??= { next: 1, byNo: new Map(), orders: new Map(), nextOrder: 90001 }
+  return state.data.payments
+}
+
+/** Where each order stands beyond paid or unpaid: order id -> status, or "deleted". */
+function flowOf(state) {
+  state.data.orderFlow ??= new Map()
+  return state.data.orderFlow
+}
+
+// [source, goods id, paid, later status]
+const SAMPLES = [
+  ['shop', 1, false, null],
+  ['box', 5, true, null],
+  ['shop', 6, true, 'wait_receive'],
+  ['shop', 4, true, 'finished'],
+  ['box', 10, true, 'finished'],
+  ['shop', 3, false, 'canceled'],
+  ['shop', 12, true, 'cancelling'],
+]
+
+function seed(state, user) {
+  state.data.orderSeeded ??= new Set()
+  if (state.data.orderSeeded.has(user.id)) return
+  state.data.orderSeeded.add(user.id)
+  const b = book(state)
+  const goods = goodsOf(state)
+  for (const [source, gid, paid, later] of SAMPLES) {
+    const g = goods.find((x) => x.id === gid)
+    const id = b.nextOrder++
+    const number = source === 'box' ? 2 : 1
+    b.orders.set(id, {
+      id,
+      user_id: user.id,
+      source,
+      status: paid ? 'paid' : 'unpaid',
+      goods_id: source === 'shop' ? g.id : null,
+      title: g.title,
+      lines: source === 'box' ? [{ goods_id: g.id, goods_name: g.title, goods_image: g.cover_pic, goods_price: g.price, number }] : undefined,
+      number,
+      payment_price: source === 'box' ? money(8) : money(Number(g.price) * number),
+      starlight: 0,
+      coupon_id: null,
+      address: null,
+      remark: '',
+    })
+    if (later) flowOf(state).set(id, later)
+  }
+}
+
+function statusOf(state, o) {
+  return flowOf(state).get(o.id) ?? (o.status === 'paid' ? 'wait_express' : 'wait_payment')
+}
+
+function linesOf(state, o) {
+  if (Array.isArray(o.lines)) {
+    return o.lines.map((l) => ({
+      goods_image: l.goods_image ?? '',
+      goods_name: l.goods_name ?? '',
+      goods_price_value: money(l.goods_price ?? 0),
+      goods_quantity: l.number ?? 1,
+    }))
+  }
+  const g = goodsOf(state).find((x) => x.id === o.goods_id)
+  return [{ goods_image: g?.cover_pic ?? '', goods_name: o.title ?? g?.title ?? '', goods_price_value: money(g?.price ?? 0), goods_quantity: o.number }]
+}
+
+function listed(state, o) {
+  const status = statusOf(state, o)
+  return {
+    id: o.id,
+    order_no: 'VX' + String(o.id).padStart(10, '0'),
+    source: o.source,
+    status,
+    status_desc: DESC[status] ?? status,
+    details: linesOf(state, o),
+    goods_quantity: o.number,
+    payment_price: money(o.payment_price),
+  }
+}
+
+function mine(state, user, id) {
+  const o = book(state).orders.get(Number(id))
+  if (!o || o.user_id !== user.id || statusOf(state, o) === 'deleted') return null
+  return o
+}
+
+/** An order action: allowed from the given statuses, it moves the order to `to`. */
+function step(from, to, refusal) {
+  return ({ body, user, state }) => {
+    if (!user) return refuse('请先登录', 3)
+    seed(state, user)
+    const o = mine(state, user, body.id)
+    if (!o) return refuse('订单不存在')
+    if (!from.includes(statusOf(state, o))) return refuse(refusal)
+    flowOf(state).set(o.id, to)
+    return envelope(null)
+  }
+}
+
+export const routes = {
+  'GET order/index': ({ query, user, state }) => {
+    if (!user) return refuse('请先登录', 3)
+    seed(state, user)
+    const page = Math.max(1, Math.floor(Number(query.page)) || 1)
+    const limit = Math.min(100, Math.max(1, Math.floor(Number(query.limit)) || 20))
+    const want = String(query.status ?? '')
+    const list = [...book(state).orders.values()]
+      .filter((o) => o.user_id === user.id)
+      .map((o) => listed(state, o))
+      .filter((o) => o.status !== 'deleted' && (!want || o.status === want))
+      .sort((a, b) => b.id - a.id)
+    return envelope(list.slice((page - 1) * limit, page * limit))
+  },
+  'POST order/cancel': step(['wait_payment', 'wait_express'], 'canceled', '当前订单不能取消'),
+  'POST order/delete': step(['finished', 'canceled'], 'deleted', '当前订单不能删除'),
+  'POST order/confirm': step(['wait_receive'], 'finished', '当前订单不能确认收货'),
+}

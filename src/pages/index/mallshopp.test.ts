@@ -118,7 +118,7 @@ describe('shop tab: opening and the goods pages', () => {
   it('banners and categories refused or malformed leave the carousel and the strip empty', async () => {
     const h = await open({ 'shop.banner': fail('x'), 'shop.category': ok({ not: 'a list' }) })
     expect(h.find('.banner-swipe')).toBeNull()
-    expect(h.findAll('.shop__cat')).toHaveLength(0)
+    expect(h.findAll('.cat-strip__cat')).toHaveLength(0)
     expect(titles(h)).toHaveLength(4)
   })
 })
@@ -151,12 +151,12 @@ describe('shop tab: sort and category', () => {
     await h.tap('价格')
     await h.tap('潮玩')
     expect(sortOf(h)).toEqual({ cate_id: '2', sort_price: 'desc' })
-    expect(h.findAll('.shop__cat-frame--on')).toHaveLength(1)
+    expect(h.findAll('.cat-strip__frame--on')).toHaveLength(1)
     await h.tap('手办')
     expect(sortOf(h)).toEqual({ cate_id: '1', sort_price: 'desc' })
     await h.tap('手办')
     expect(sortOf(h)).toEqual({ cate_id: '', sort_price: 'desc' })
-    expect(h.findAll('.shop__cat-frame--on')).toHaveLength(0)
+    expect(h.findAll('.cat-strip__frame--on')).toHaveLength(0)
   })
 
   it('a sort tap goes out at once while a page loads, and only the latest answer is shown', async () => {

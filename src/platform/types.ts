@@ -156,6 +156,11 @@ export interface LaunchArgument {
 export interface AppUpdate {
   start(): void
   installedVersion(): string
+  /** Fetches an app package to a temporary file, reporting progress 0 to 100; rejects with { errMsg } when the transfer fails. */
+  downloadPackage(url: string, onProgress: (percent: number) => void): Promise<DownloadResult>
+  /** Installs a downloaded package; without `force` the host refuses one whose version is not above the installed one. */
+  install(tempFilePath: string, options: { force: boolean }): Promise<void>
+  restart(): void
 }
 
 /** What leaves the page stack to the host: browser history in the web build. */

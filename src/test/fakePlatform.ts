@@ -96,6 +96,17 @@ export interface FakePlatform extends Platform {
   downloadReply: (url: string) => number | 'fail'
   /** Local paths of downloaded files; without it the host has none (''). */
   localPathOf: ((temp: string) => string) | null
+  /**
+   * App packages: addresses fetched; the progress reported for each, then `packageGate` is awaited
+   * (null: none) and `packageReply` decides the outcome; installs tried, `installReply` decides them.
+   */
+  packageDownloads: string[]
+  packageProgress: number[]
+  packageGate: Promise<void> | null
+  packageReply: number | 'fail'
+  installs: Array<{ path: string; force: boolean }>
+  installReply: 'ok' | 'fail'
+  restarts: number
   /** Album saves tried, in order; `albumReplies` are used one per save, then 'ok'. */
   albumSaves: string[]
   albumReplies: Array<'ok' | 'denied' | 'fail'>
@@ -209,6 +220,13 @@ export function createFakePlatform(opts: { storage?: Record<string, unknown>; la
     downloads: [],
     downloadReply: () => 200,
     localPathOf: null,
+    packageDownloads: [],
+    packageProgress: [],
+    packageGate: null,
+    packageReply: 200,
+    installs: [],
+    installReply: 'ok',
+    restarts: 0,
     albumSaves: [],
     albumReplies: [],
     settingsOpened: 0,
@@ -383,6 +401,20 @@ export function createFakePlatform(opts: { storage?: Record<string, unknown>; la
     appUpdate: {
       start: () => fake.logs.push(['appUpdate.start']),
       installedVersion: () => '1.0.03',
+      async downloadPackage(url, onProgress) {
+        fake.packageDownloads.push(url)
+        for (const p of fake.packageProgress) onProgress(p)
+        if (fake.packageGate) await fake.packageGate
+        if (fake.packageReply === 'fail') throw { errMsg: 'downloadFile:fail' }
+        return { statusCode: fake.packageReply, tempFilePath: fake.packageReply === 200 ? 'tmp://package' : '' }
+      },
+      async install(path, options) {
+        fake.installs.push({ path, force: options.force })
+        if (fake.installReply === 'fail') throw { errMsg: 'install:fail' }
+      },
+      restart: () => {
+        fake.restarts++
+      },
     },
     history: {
       init(url, depth) {

@@ -228,6 +228,9 @@ export function createWebPlatform(opts: { scheme: string; appVersion: string }):
       // A browser installs no app package: the component only reports the installed version.
       start: () => {},
       installedVersion: () => opts.appVersion,
+      downloadPackage: () => Promise.reject({ errMsg: 'downloadFile:fail a browser installs no app package' }),
+      install: () => Promise.reject({ errMsg: 'install:fail a browser installs no app package' }),
+      restart: () => {},
     },
     history: webHistory(),
     lifecycle: {

@@ -20,7 +20,7 @@ export function toastMsg(res: ApiEnvelope) {
  * The home's own login check, run at every show: signed in, the unread count, the user of the
  * astronaut box and the new-user box of `home.config`. Only the latest show's answers are applied.
  */
-export function useHomeSession() {
+export function useHomeSession(opts: { onConfig?: (data: Record<string, unknown>) => void } = {}) {
   const myLoginQvStatus = ref(false)
   const userInfo = shallowRef<UserInfo>(guestUser())
   const unreadCount = ref(0)
@@ -40,6 +40,7 @@ export function useHomeSession() {
     if (!isOk(res) || r !== round || !isRecord(res.data)) return
     const id = res.data.box_id
     newUserBoxId.value = id === undefined || id === null ? '' : String(id)
+    opts.onConfig?.(res.data)
   }
 
   async function userQvList(r: number) {

@@ -14,6 +14,7 @@ import * as W from './boxWidgets.mjs';
 import * as M from './me.mjs';
 import * as P from './planet.mjs';
 import * as SH from './shop.mjs';
+import * as LW from './lotteryware.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const out = path.join(here, 'svg');
@@ -68,6 +69,8 @@ M.register(add);
 P.register(add);
 // shop tab header
 SH.register(add);
+// warehouse tab and its sheets
+LW.register(add);
 
 list.sort((a, b) => a.file.localeCompare(b.file));
 fs.writeFileSync(path.join(out, 'list.tsv'), list.map((e) => [e.file, e.w, e.h, e.desc].join('\t')).join('\n') + '\n');

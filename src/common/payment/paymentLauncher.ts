@@ -242,9 +242,10 @@ export function usePaymentLauncher(opts: PaymentLauncherOptions) {
 
   /**
    * The confirm call and the launch. A call the request client refused (after its own toast) ends
-   * the run with the console line; another code shows `msg`.
+   * the run with the console line; another code shows `msg`. `onConfirmed` runs once the
+   * confirmation is answered with code 0, before the launch.
    */
-  async function confirmAndLaunch(path: string, fields: Fields, loading?: string) {
+  async function confirmAndLaunch(path: string, fields: Fields, loading?: string, onConfirmed?: () => unknown) {
     let res: ApiEnvelope | undefined
     if (loading) p.feedback.showLoading({ title: loading })
     try {
@@ -263,6 +264,7 @@ export function usePaymentLauncher(opts: PaymentLauncherOptions) {
       toast(msgOf(res))
       return
     }
+    onConfirmed?.()
     await launch(res.data as PaymentLaunch | null)
   }
 

@@ -140,6 +140,15 @@ function addressOf(state, user, id) {
   return list.find((a) => Number(a.is_default) === 1) ?? list[0] ?? null
 }
 
+/** The priced lines of a decomposition request and their total, or a refusal. */
+function decomposition(state, user, body) {
+  const type = body.type === 'starlight' || body.type === 'star_coin' ? body.type : null
+  if (!type) return { error: refuse('分解类型不正确') }
+  const r = linesOf(state, user, body.prizes, type)
+  if (r.error) return r
+  return { type, lines: r.lines, total: r.lines.reduce((s, l) => s + Number(l.line.decomposition_value), 0) }
+}
+
 /** The order book the payment routes settle (order.payment_confirm, mock payment). */
 function orderBook(state) {
   state.data.payments ??= { next: 1, byNo: new Map(), orders: new Map(), nextOrder: 90001 }
@@ -185,24 +194,17 @@ export const routes = {
 
   'POST factory/decomposition/preview': ({ body, user, state }) => {
     if (!user) return needLogin()
-    const type = body.type === 'starlight' ? 'starlight' : body.type === 'star_coin' ? 'star_coin' : null
-    if (!type) return refuse('分解类型不正确')
-    const r = linesOf(state, user, body.prizes, type)
-    if (r.error) return r.error
-    const total = r.lines.reduce((s, l) => s + Number(l.line.decomposition_value), 0)
-    return envelope({ items: r.lines.map((l) => l.line), total_value: money(total) })
+    const r = decomposition(state, user, body)
+    return r.error ?? envelope({ items: r.lines.map((l) => l.line), total_value: money(r.total) })
   },
 
   'POST factory/decomposition/confirm': ({ body, user, state }) => {
     if (!user) return needLogin()
-    const type = body.type === 'starlight' ? 'starlight' : body.type === 'star_coin' ? 'star_coin' : null
-    if (!type) return refuse('分解类型不正确')
-    const r = linesOf(state, user, body.prizes, type)
+    const r = decomposition(state, user, body)
     if (r.error) return r.error
-    const total = r.lines.reduce((s, l) => s + Number(l.line.decomposition_value), 0)
     for (const l of r.lines) for (const u of l.units) u.status = 'decomposed'
-    user[type] = money(Number(user[type]) + total)
-    return envelope({ total_value: money(total) }, '分解成功')
+    user[r.type] = money(Number(user[r.type]) + r.total)
+    return envelope({ total_value: money(r.total) }, '分解成功')
   },
 
   'POST factory/extraction/preview': ({ body, user, state }) => {

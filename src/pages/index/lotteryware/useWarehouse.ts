@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { nav } from '@/platform/page'
 import { $api } from '@/common/api'
+import { withLoading } from '@/openBorlanBox/index/boxPage/withLoading'
 import { $Request, isOk } from '@/common/httpRequest'
 import { msgOf } from '@/common/payment/paymentLauncher'
 import { storeDataOf, type CabinetTab } from './shelf'
@@ -12,15 +13,6 @@ function toast(title: string) {
   if (title) platform().feedback.toast({ title, icon: 'none' })
 }
 
-async function withLoading<T>(call: () => Promise<T>): Promise<T> {
-  const fb = platform().feedback
-  fb.showLoading({ title: '加载中...' })
-  try {
-    return await call()
-  } finally {
-    fb.hideLoading()
-  }
-}
 
 /** The warehouse tab: the shelf, its sort, the three modes, lock and unlock, and the two sheets. */
 export function useWarehouse() {

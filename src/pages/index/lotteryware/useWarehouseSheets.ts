@@ -2,27 +2,17 @@ import { ref } from 'vue'
 import { platform } from '@/platform'
 import { nav, usePageEvent } from '@/platform/page'
 import { $api } from '@/common/api'
+import { withLoading } from '@/openBorlanBox/index/boxPage/withLoading'
 import type { UserAddress } from '@/common/address'
 import { $Request, isOk, type ApiEnvelope } from '@/common/httpRequest'
 import { msgOf, usePayButton, usePaymentLauncher } from '@/common/payment/paymentLauncher'
 import { useRepeatGuard } from '@/components/DrawConfirmSheet/payGuard'
 import { UNIT, emptyAddress, hasAddressId, previewLines, type CurrencyCode, type PreviewLine, type WarehousePrize } from './types'
 
-const LOADING = '加载中...'
-
 function toast(title: string) {
   if (title) platform().feedback.toast({ title, icon: 'none' })
 }
 
-async function withLoading<T>(call: () => Promise<T>): Promise<T> {
-  const fb = platform().feedback
-  fb.showLoading({ title: LOADING })
-  try {
-    return await call()
-  } finally {
-    fb.hideLoading()
-  }
-}
 
 const record = (data: unknown): Record<string, unknown> => (data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {})
 const orZero = (v: unknown): string | number => (v === undefined || v === null || v === '' ? 0 : (v as string | number))

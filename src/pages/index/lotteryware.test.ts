@@ -427,6 +427,21 @@ describe('pick-up sheet', () => {
     expect(h.requests('factory.extraction_confirm')).toHaveLength(0)
   })
 
+  it('the agreement title opens the user agreement and leaves the tick; the remark keeps 50 characters', async () => {
+    const h = await app()
+    await pickupSheet(h, '太空舱夜灯')
+    await h.tap('《用户服务协条款》')
+    expect(h.paths().at(-1)).toBe('deputyPackage/index/describe/index')
+    expect(h.top().query).toEqual({ id: '2' })
+    await h.back()
+    expect(h.find('.ware-tihuo__agree .round-tick--on')).toBeNull()
+    await h.type('.ware-tihuo__remark input', '星'.repeat(60))
+    await h.tap('模拟支付')
+    await h.tap('css:.ware-tihuo__agree')
+    await h.tap('确认提货')
+    expect((h.last('factory.extraction_confirm')?.body as { remark: string }).remark).toHaveLength(50)
+  })
+
   it('an address chosen in the list re-previews with its id; only the warehouse on top takes it', async () => {
     const h = await app()
     await pickupSheet(h, '太空舱夜灯')

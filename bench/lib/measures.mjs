@@ -358,6 +358,7 @@ async function longList(env) {
   const over50 = []
   const counts = []
   const generated = []
+  const scrolls = []
   const { intercept } = await import('./homeList.mjs')
   const runs = env.smoke ? 1 : Math.min(env.runs, 3)
   for (let i = 0; i < runs; i++) {
@@ -399,6 +400,7 @@ async function longList(env) {
       // One steady scroll down the whole list, brisker where the list is so long it would take longer.
       const maxMs = env.smoke ? 2000 : 12000
       const speed = Math.max(2500, Math.round((geo.distance / maxMs) * 1000))
+      scrolls.push(`${Math.round(geo.distance)} px at ${speed} px/s`)
       const d = await framesDuring(env, page, () =>
         cdp.send('Input.synthesizeScrollGesture', {
           x: Math.round(geo.x),
@@ -426,7 +428,7 @@ async function longList(env) {
   }
   return {
     status: 'ok',
-    note: `boxes listed: ${counts.join(', ')} (aim ${target}; copies of sample boxes among them: ${generated.join(', ')})`,
+    note: `boxes listed: ${counts.join(', ')} (aim ${target}; copies of sample boxes among them: ${generated.join(', ')}); scrolled ${scrolls.join(', ')}`,
     figures: [
       figure('scroll top to bottom: longest task', 'ms', longest, { max: 50, text: '≤ 50 ms' }),
       figure('scroll top to bottom: tasks over 50 ms', '', over50),

@@ -19,12 +19,13 @@ export function renderTable(report) {
       continue
     }
     for (const f of r.figures) {
-      rows.push([`${r.title}: ${f.name}`, fmt(f.median, f.unit), fmt(f.p95, f.unit), f.budget?.text ?? '', mark(f)])
+      // A smoke run is too short to hold anything against a budget.
+      rows.push([`${r.title}: ${f.name}`, fmt(f.median, f.unit), fmt(f.p95, f.unit), f.budget?.text ?? '', report.mode === 'smoke' ? '' : mark(f)])
     }
     if (r.note) notes.push(`${r.title}: ${r.note}`)
   }
   const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => [...row[c]].length)))
   const line = (row) => row.map((cell, c) => cell + ' '.repeat(widths[c] - [...cell].length)).join('  ').trimEnd()
-  const head = `bench (${report.mode}, ${report.runs} run${report.runs > 1 ? 's' : ''}, CPU ${report.cpuSlowdown}x slower, ${report.viewport})`
+  const head = `bench (${report.mode}, ${report.runs} run${report.runs > 1 ? 's' : ''}, ${report.cpuSlowdown > 1 ? `CPU ${report.cpuSlowdown}x slower` : 'CPU at full speed'}, ${report.viewport})`
   return [head, '', line(rows[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.slice(1).map(line), ...(notes.length ? ['', ...notes] : [])].join('\n')
 }

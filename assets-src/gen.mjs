@@ -12,6 +12,7 @@ import * as H from './home.mjs';
 import * as R from './realName.mjs';
 import * as W from './boxWidgets.mjs';
 import * as M from './me.mjs';
+import * as OR from './orders.mjs';
 import * as P from './planet.mjs';
 import * as SH from './shop.mjs';
 import * as LW from './lotteryware.mjs';
@@ -71,6 +72,8 @@ P.register(add);
 SH.register(add);
 // warehouse tab and its sheets
 LW.register(add);
+// order detail banner
+OR.register(add);
 
 list.sort((a, b) => a.file.localeCompare(b.file));
 fs.writeFileSync(path.join(out, 'list.tsv'), list.map((e) => [e.file, e.w, e.h, e.desc].join('\t')).join('\n') + '\n');

@@ -115,6 +115,66 @@ function step(from, to, refusal) {
   }
 }
 
+// ---- the order detail, its address and its parcels
+
+const PAY_MINUTES = 30
+const FREIGHT = 8
+const STARLIGHT_PER_YUAN = 10
+
+const pad = (n) => String(n).padStart(2, '0')
+function stamp(ms) {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** The payment deadline of an order, fixed when the server first hands it out. */
+function deadlineOf(state, o) {
+  state.data.orderDeadlines ??= new Map()
+  const m = state.data.orderDeadlines
+  if (!m.has(o.id)) m.set(o.id, Date.now() + PAY_MINUTES * 60 * 1000)
+  return m.get(o.id)
+}
+
+/** An unpaid order past its deadline is canceled by the server. */
+function expireIfDue(state, o) {
+  if (statusOf(state, o) === 'wait_payment' && Date.now() >= deadlineOf(state, o)) flowOf(state).set(o.id, 'canceled')
+}
+
+function detailOf(state, o) {
+  const base = listed(state, o)
+  const lines = base.details
+  const goods = lines.reduce((s, l) => s + Number(l.goods_price_value) * Number(l.goods_quantity), 0)
+  const starlight = Number(o.starlight ?? 0) / STARLIGHT_PER_YUAN
+  const freight = o.source === 'box' ? Number(o.payment_price) : FREIGHT
+  const coupon = o.source === 'box' ? 0 : Math.max(0, goods + freight - starlight - Number(o.payment_price))
+  const paid = o.status === 'paid'
+  return {
+    ...base,
+    user_address: o.address ?? {},
+    payment_expiring_at: stamp(deadlineOf(state, o)),
+    goods_price: money(goods),
+    coupon_price: money(coupon),
+    payment_starlight: money(starlight),
+    express_price: money(freight),
+    payment_channel_desc: paid ? '模拟支付' : '',
+    refund_application: base.status === 'cancelling' ? { status_desc: '退款审核中', reason: '' } : null,
+    remark: o.remark ?? '',
+  }
+}
+
+const CARRIERS = ['星河快递', '银河速运']
+
+/** The parcels of a shipped order: one per goods line, numbered from the order id. */
+function parcelsOf(state, o) {
+  const status = statusOf(state, o)
+  if (status !== 'wait_receive' && status !== 'finished') return []
+  return listed(state, o).details.map((l, i) => ({
+    express_no: 7730000000 + o.id * 10 + i,
+    express_name: CARRIERS[i % CARRIERS.length],
+    details: [{ goods_image: l.goods_image, goods_name: l.goods_name, payment_price: money(Number(l.goods_price_value) * Number(l.goods_quantity)) }],
+  }))
+}
+
 export const routes = {
   'GET order/index': ({ query, user, state }) => {
     if (!user) return refuse('请先登录', 3)
@@ -132,4 +192,31 @@ export const routes = {
   'POST order/cancel': step(['wait_payment', 'wait_express'], 'canceled', '当前订单不能取消'),
   'POST order/delete': step(['finished', 'canceled'], 'deleted', '当前订单不能删除'),
   'POST order/confirm': step(['wait_receive'], 'finished', '当前订单不能确认收货'),
+  'GET order/detail': ({ query, user, state }) => {
+    if (!user) return refuse('请先登录', 3)
+    seed(state, user)
+    const o = mine(state, user, query.id)
+    if (!o) return refuse('订单不存在')
+    expireIfDue(state, o)
+    return envelope(detailOf(state, o))
+  },
+  'GET order/express/detail': ({ query, user, state }) => {
+    if (!user) return refuse('请先登录', 3)
+    seed(state, user)
+    const o = mine(state, user, query.id)
+    if (!o) return refuse('订单不存在')
+    return envelope(parcelsOf(state, o))
+  },
+  'POST order/address/change': ({ body, user, state }) => {
+    if (!user) return refuse('请先登录', 3)
+    seed(state, user)
+    const o = mine(state, user, body.id)
+    if (!o) return refuse('订单不存在')
+    if (!['wait_payment', 'wait_express'].includes(statusOf(state, o))) return refuse('订单已发货，无法修改地址')
+    const list = state.data.addresses?.byUser?.get(user.id) ?? []
+    const address = list.find((a) => String(a.id) === String(body.address_id ?? ''))
+    if (!address) return refuse('请选择收货地址')
+    o.address = { ...address }
+    return envelope(null, '地址更改成功')
+  },
 }

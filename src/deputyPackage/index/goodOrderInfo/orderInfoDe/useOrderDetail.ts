@@ -1,0 +1,241 @@
+import { computed, ref, shallowRef } from 'vue'
+import { platform } from '@/platform'
+import { nav, usePage, usePageEvent } from '@/platform/page'
+import type { UserAddress } from '@/common/address'
+import { $api } from '@/common/api'
+import { $Request, isOk, isRequestFailure, type ApiEnvelope } from '@/common/httpRequest'
+import { msgOf, usePayButton, usePaymentLauncher } from '@/common/payment/paymentLauncher'
+import { calculateTimeDiff, parseLocalDateTime, secondsUntil } from '@/common/timeDiff'
+import { ACTIONS, buyAgainUrl } from '../orderList'
+import { linesOf, orderOf, type OrderDetail } from './orderDetail'
+
+const LOADING = '加载中...'
+const ORDER_LOADING = '正在加载中....'
+
+type Action = 'cancel' | 'confirm'
+
+/** The client has already shown a refused call; anything else is a fault and stays loud. */
+function refusedIsQuiet(err: unknown) {
+  if (!isRequestFailure(err)) throw err
+}
+
+/**
+ * The order detail: the order and its payment deadline, the address change through the address
+ * list, cancel and receipt behind a confirmation, and payment of an open order in the pay sheet.
+ */
+export function useOrderDetail() {
+  const page = usePage()
+  const p = platform()
+  const toast = (title: string) => p.feedback.toast({ title, icon: 'none' })
+
+  const id = ref('')
+  const order = shallowRef<OrderDetail | null>(null)
+  /** The address shown: the order's, or the one just chosen. */
+  const address = shallowRef<Partial<UserAddress> | null>(null)
+  const lines = computed(() => (order.value ? linesOf(order.value) : []))
+  /** The first load found no order (refused, dropped, or no record in the answer). */
+  const loadFailed = ref(false)
+
+  const countdown = ref('')
+  let timer: ReturnType<typeof setInterval> | null = null
+
+  const payShow = ref(false)
+  const zfck = ref('')
+  const agreed = ref(false)
+  const pay = usePaymentLauncher({ successText: '支付成功', finishPayment })
+  const payButton = usePayButton()
+
+  function stopCountdown() {
+    page.clearInterval(timer)
+    timer = null
+  }
+
+  /** The deadline is reached: the order shows as canceled here; the server cancels it on its own. */
+  function expire() {
+    stopCountdown()
+    payShow.value = false
+    if (order.value) order.value = { ...order.value, status: 'canceled' }
+  }
+
+  /** Renews the countdown; false once the deadline is reached (and the expiry step has run). */
+  function tick(): boolean {
+    const at = order.value?.payment_expiring_at
+    const now = p.now()
+    countdown.value = calculateTimeDiff(at, now)
+    if (secondsUntil(at, now) > 0) return true
+    expire()
+    return false
+  }
+
+  function startCountdown() {
+    stopCountdown()
+    // A deadline the app cannot read is left to the server: no countdown, nothing canceled here.
+    if (parseLocalDateTime(order.value?.payment_expiring_at) === null) {
+      countdown.value = ''
+      return
+    }
+    if (!tick()) return
+    timer = page.setInterval(tick, 1000)
+  }
+
+  // Only the latest load is shown: a reload after an action must not be undone by an older answer.
+  let loadSeq = 0
+  async function cancellationOrder_borlan_getlist() {
+    const seq = ++loadSeq
+    let res: ApiEnvelope | undefined
+    p.feedback.showLoading({ title: ORDER_LOADING })
+    try {
+      res = await $Request.get($api.order.detail, { id: id.value })
+    } catch (err) {
+      if (seq === loadSeq && !order.value) loadFailed.value = true
+      refusedIsQuiet(err)
+      return
+    } finally {
+      p.feedback.hideLoading()
+    }
+    if (seq !== loadSeq || page.unloaded.value) return
+    const o = orderOf(res?.data)
+    if (!o) {
+      // Nothing to show: keep what is on screen.
+      if (!order.value) loadFailed.value = true
+      return
+    }
+    loadFailed.value = false
+    stopCountdown()
+    order.value = o
+    address.value = o.user_address && typeof o.user_address === 'object' ? o.user_address : null
+    if (o.status === 'wait_payment') startCountdown()
+  }
+
+  const reload = () => cancellationOrder_borlan_getlist().catch(refusedIsQuiet)
+
+  async function changeAddress(payload: unknown) {
+    const local = (payload as { local?: unknown } | null)?.local
+    if (!local || typeof local !== 'object') return
+    const chosen = local as Partial<UserAddress>
+    address.value = chosen
+    let res: ApiEnvelope | undefined
+    p.feedback.showLoading({ title: LOADING })
+    try {
+      res = await $Request.post($api.order.address_change, { address_id: chosen.id ?? '', id: id.value })
+    } finally {
+      p.feedback.hideLoading()
+    }
+    if (!res) return
+    if (isOk(res)) p.feedback.toast({ title: '地址更改成功', icon: 'success' })
+    else toast(msgOf(res))
+  }
+
+  const addressAnswer = usePageEvent('changedz', (payload: unknown) => void changeAddress(payload).catch(refusedIsQuiet), {
+    once: true,
+    onlyOnTop: true,
+  })
+
+  function fahuoQvAdd() {
+    void nav.push('/deputyPackage/index/manAdress?select=1')
+  }
+
+  function logisticsDetail() {
+    const o = order.value
+    if (!o || o.status !== 'wait_receive') return
+    void nav.push('/deputyPackage/index/goodOrderInfo/logisticsDetail?id=' + encodeURIComponent(String(o.id)))
+  }
+
+  async function orderIndex_payConfirm(action: Action) {
+    const o = order.value
+    if (!o) return
+    let res: ApiEnvelope | undefined
+    p.feedback.showLoading({ title: LOADING })
+    try {
+      res = await $Request.post(action === 'cancel' ? $api.order.cancel : $api.order.confirm, { id: o.id })
+    } finally {
+      p.feedback.hideLoading()
+    }
+    if (!res) return
+    if (!isOk(res)) {
+      toast(msgOf(res))
+      return
+    }
+    void reload()
+    p.feedback.toast({ title: ACTIONS[action].done, icon: 'success' })
+  }
+
+  async function ask(action: Action) {
+    const { title, content } = ACTIONS[action]
+    const answer = await p.feedback.modal({ title, content, confirmText: '确认', cancelText: '取消' })
+    if (answer.confirm) await orderIndex_payConfirm(action)
+  }
+
+  const orderIndex_borlan_closeClick = () => ask('cancel').catch(refusedIsQuiet)
+  const orderIndex_borlan_qrshClick = () => ask('confirm').catch(refusedIsQuiet)
+
+  function cancellationOrder_borlan_payClick() {
+    if (order.value?.status === 'wait_payment') payShow.value = true
+  }
+
+  function zfckBorlanClick(code: string) {
+    zfck.value = code
+  }
+
+  function checkBorlanStatus() {
+    agreed.value = !agreed.value
+  }
+
+  function goBorlanXieYi() {
+    void nav.push('/deputyPackage/index/describe/index?id=2')
+  }
+
+  function payClick() {
+    return payButton(() => {
+      if (!agreed.value) return toast('请先勾选阅读并同意支付协议')
+      return pay.confirmAndLaunch($api.order.payment_confirm, { order_id: id.value, code: zfck.value })
+    })
+  }
+
+  async function finishPayment() {
+    payShow.value = false
+    await reload()
+  }
+
+  function orderIndex_borlan_zcpayClick() {
+    if (order.value) void nav.push(buyAgainUrl(order.value))
+  }
+
+  function onLoad(query: Record<string, string>) {
+    id.value = query.id ?? ''
+    void reload()
+    void pay.getRecharge().catch(refusedIsQuiet)
+  }
+
+  function onShow() {
+    pay.setWXPayment()
+    addressAnswer.start()
+    pay.closeBorlanWebView()
+  }
+
+  return {
+    id,
+    order,
+    address,
+    lines,
+    loadFailed,
+    countdown,
+    payShow,
+    zfck,
+    agreed,
+    rechargeList: pay.rechargeList,
+    reload,
+    fahuoQvAdd,
+    logisticsDetail,
+    orderIndex_borlan_closeClick,
+    orderIndex_borlan_qrshClick,
+    cancellationOrder_borlan_payClick,
+    zfckBorlanClick,
+    checkBorlanStatus,
+    goBorlanXieYi,
+    payClick,
+    orderIndex_borlan_zcpayClick,
+    onLoad,
+    onShow,
+  }
+}

@@ -1,15 +1,13 @@
-import './styles/base.css'
-import { startApp } from './bootstrap'
-import { createWebPlatform } from './platform/web'
-import { APP_SCHEME, APP_VERSION } from './common/configs'
-import { isRequestFailure } from './common/httpRequest'
+// The launch picture in index.html paints before any of the app's code runs, as a phone shows its
+// launch picture; the app itself loads right after that first frame (or at once in a hidden tab,
+// where frames do not come).
+let started = false
 
-// A request that failed has already said so to the user; it is not an error of the page.
-window.addEventListener('unhandledrejection', (e) => {
-  if (isRequestFailure(e.reason)) e.preventDefault()
-})
+function start() {
+  if (started) return
+  started = true
+  void import('./start')
+}
 
-const { ready } = startApp(createWebPlatform({ scheme: APP_SCHEME, appVersion: APP_VERSION }), '#app')
-
-// The first page has rendered: the boot picture gives way to it.
-void ready.finally(() => requestAnimationFrame(() => document.getElementById('vx-boot')?.remove()))
+requestAnimationFrame(() => setTimeout(start, 0))
+setTimeout(start, 100)

@@ -178,6 +178,28 @@ const canvasHost: CanvasHost = {
 }
 
 /** The strip below the safe area (a phone's home indicator), as the browser reports it. */
+// Sizes are read once and again after a resize: measuring the safe area forces a layout, and
+// every request asks for the system information.
+let sizes: Pick<SystemInfo, 'windowWidth' | 'windowHeight' | 'screenHeight' | 'safeAreaBottom' | 'pixelRatio'> | null = null
+
+function windowInfo() {
+  if (!sizes) {
+    sizes = {
+      windowWidth: appWidth(),
+      windowHeight: window.innerHeight,
+      screenHeight: window.screen?.height ?? window.innerHeight,
+      safeAreaBottom: safeAreaBottom(),
+      pixelRatio: window.devicePixelRatio || 1,
+    }
+  }
+  return sizes
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => (sizes = null), { passive: true })
+  window.addEventListener('orientationchange', () => (sizes = null), { passive: true })
+}
+
 function safeAreaBottom(): number {
   const probe = document.createElement('div')
   probe.style.cssText =
@@ -207,18 +229,8 @@ export function createWebPlatform(opts: { scheme: string; appVersion: string }):
     bus: createEventBus((err) => console.error(err)),
     http,
     system: {
-      get: () => ({
-        platform: system,
-        hostKind: 'web',
-        windowWidth: appWidth(),
-        windowHeight: window.innerHeight,
-        screenHeight: window.screen?.height ?? window.innerHeight,
-        statusBarHeight: 0,
-        safeAreaBottom: safeAreaBottom(),
-        pixelRatio: window.devicePixelRatio || 1,
-        appVersion: opts.appVersion,
-      }),
-      rpx2px: (rpx) => (rpx * appWidth()) / 750,
+      get: () => ({ ...windowInfo(), platform: system, hostKind: 'web', statusBarHeight: 0, appVersion: opts.appVersion }),
+      rpx2px: (rpx) => (rpx * windowInfo().windowWidth) / 750,
     },
     feedback: createWebFeedback(),
     audio: { create: webAudio },

@@ -1,6 +1,7 @@
 // The home tab: categories, banners, winners, the box lists, the home settings and the star level.
 import { envelope, refuse } from '../state.mjs'
 import { boxCard, boxesOf } from '../data/boxes.mjs'
+import { unreadCountOf } from '../data/notices.mjs'
 
 const PIC = '/app_image/home/'
 
@@ -63,6 +64,110 @@ function boxList({ query, state }) {
   return envelope(list.slice((page - 1) * limit, page * limit).map(boxCard))
 }
 
+const NEW_USER_COUPONS = [
+  { sub_price: '9.60', name: '新人盲盒券', desc: '满30元可用' },
+  { sub_price: '5.00', name: '新人通用券', desc: '无门槛使用' },
+  { sub_price: '3.00', name: '星福音日券', desc: '满15元可用' },
+]
+const NEW_USER_STAR_COINS = 20
+
+const ACTIVITY_NOTICE = {
+  title: '星空嘉年华开幕：新人专享盒限时开启',
+  image_url: PIC + 'notice_1.svg',
+  target_type: 'box',
+  target_id: 1,
+  extension: { type: '' },
+}
+
+/**
+ * The home's gifts per user. A user starts with everything claimed and no notice; a journey that
+ * wants the popups offers them with `offerHomeGifts`.
+ */
+function giftsOf(state, user) {
+  const all = (state.data.homeGifts ??= new Map())
+  let g = all.get(user.id)
+  if (!g) all.set(user.id, (g = { coupon: 1, star_coin: 1, notice: false }))
+  return g
+}
+
+export function offerHomeGifts(state, user) {
+  Object.assign(giftsOf(state, user), { coupon: 0, star_coin: 0, notice: true })
+}
+
+function homeConfig({ user, state }) {
+  if (!user) return refuse('未登录', 3)
+  const g = giftsOf(state, user)
+  return envelope({
+    box_id: 1,
+    notification: g.notice ? ACTIVITY_NOTICE : null,
+    coupon: { status: g.coupon, total_sub_price: '17.60', coupons: NEW_USER_COUPONS },
+    star_coin: { status: g.star_coin, value: NEW_USER_STAR_COINS },
+  })
+}
+
+function claim(kind) {
+  return ({ user, state }) => {
+    if (!user) return refuse('未登录', 3)
+    const g = giftsOf(state, user)
+    if (g[kind] !== 0) return refuse('您已领取过了', 3)
+    g[kind] = 1
+    return envelope(null, '领取成功')
+  }
+}
+
+const LEVELS = [
+  { level: 1, star_value: 0 },
+  { level: 2, star_value: 200 },
+  { level: 3, star_value: 500 },
+  { level: 4, star_value: 1200 },
+  { level: 5, star_value: 3000 },
+]
+
+function starOf(state, user) {
+  const all = (state.data.starLevels ??= new Map())
+  let s = all.get(user.id)
+  if (!s) all.set(user.id, (s = { star_value: 260, character: '1', background_code: '1' }))
+  return s
+}
+
+function levelAt(points) {
+  let level = 1
+  for (const l of LEVELS) if (points >= l.star_value) level = l.level
+  return Math.min(4, level)
+}
+
+function starLevel({ user, state }) {
+  const s = user ? starOf(state, user) : { star_value: 0, character: '1', background_code: '1' }
+  const level = levelAt(s.star_value)
+  const next = LEVELS.find((l) => l.level === level + 1)
+  return envelope({
+    level,
+    star_value: s.star_value,
+    next_level_value: next ? next.star_value : s.star_value,
+    character: s.character,
+    background_code: s.background_code,
+    characters: [1, 2, 3, 4].map((l) => ({ level: l, character: String(l), unlock: l <= level })),
+  })
+}
+
+/** A choice left empty keeps what the user had. */
+function chooseCharacter({ user, state, body }) {
+  if (!user) return refuse('未登录', 3)
+  const s = starOf(state, user)
+  const character = body?.character === undefined ? '' : String(body.character)
+  const background = body?.background_code === undefined ? '' : String(body.background_code)
+  if (character) {
+    if (!['1', '2', '3', '4'].includes(character)) return refuse('没有这个角色', 3)
+    if (Number(character) > levelAt(s.star_value)) return refuse('当前角色未解锁', 3)
+    s.character = character
+  }
+  if (background) {
+    if (!['1', '2', '3'].includes(background)) return refuse('没有这个背景', 3)
+    s.background_code = background
+  }
+  return envelope({ character: s.character, background_code: s.background_code }, '装扮成功')
+}
+
 export const routes = {
   'GET home/category': () => envelope(categories()),
   'GET home/banner': () => envelope(BANNERS),
@@ -77,24 +182,14 @@ export const routes = {
       })),
     ),
   'GET home/box': boxList,
-  // Everything already claimed: the home's popups stay closed in the sample shop.
-  'GET home/config': ({ user }) =>
-    user
-      ? envelope({
-          box_id: 1,
-          notification: null,
-          coupon: { status: 1, total_sub_price: '0.00', coupons: [] },
-          star_coin: { status: 1, value: 0 },
-        })
-      : refuse('未登录', 3),
-  'GET notification/unread/count': ({ user }) => (user ? envelope({ count: 3 }) : refuse('未登录', 3)),
-  'GET home/star-level': ({ user }) =>
-    envelope({
-      level: user ? 2 : 1,
-      star_value: user ? 260 : 0,
-      next_level_value: user ? 500 : 100,
-      character: '1',
-      background_code: '1',
-      characters: [1, 2, 3, 4].map((level) => ({ level, character: String(level), unlock: user ? level <= 2 : level === 1 })),
-    }),
+  'GET home/config': homeConfig,
+  'POST home/config/coupon': claim('coupon'),
+  'POST home/config/star-coin': claim('star_coin'),
+  'GET notification/unread/count': ({ user, state }) => (user ? envelope(unreadCountOf(state, user)) : refuse('未登录', 3)),
+  'GET home/star-level': starLevel,
+  'GET home/star-level/index': () => envelope(LEVELS),
+  'POST home/star-level/character': chooseCharacter,
+  // The sample shop has no newer package to offer.
+  'GET system/version': ({ query }) =>
+    envelope({ status: 0, version: query.version === undefined ? '' : String(query.version), content: '', url: '' }),
 }

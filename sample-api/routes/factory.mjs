@@ -168,6 +168,32 @@ function setLock(state, user, prizes, locked) {
   return envelope(null, locked ? '锁定成功' : '解锁成功')
 }
 
+// ---- the operation log: a few past operations per user, then what the user did here since
+const LOG_SEEDS = [
+  ['物品分解', 2], ['物品提货', 3], ['物品锁定', 4], ['物品分解', 5], ['物品解锁', 6], ['物品合成', 8], ['物品提货', 9],
+]
+
+function changeLogOf(state, user) {
+  state.data.factoryLog ??= new Map()
+  let log = state.data.factoryLog.get(user.id)
+  if (!log) {
+    log = { seen: new Map(), past: [] }
+    const goods = goodsOf(state)
+    for (let i = 0; i < 24; i++) {
+      const [action, days] = LOG_SEEDS[i % LOG_SEEDS.length]
+      const g = goods[(i * 5) % goods.length]
+      log.past.push({ prize_name: g.title, created_at: stamp(Date.now() - (days * 24 + i) * 3600 * 1000), action_name: action })
+    }
+    state.data.factoryLog.set(user.id, log)
+  }
+  // Units decomposed or picked up get their row the first time the log sees them.
+  for (const u of warehouse(state)) {
+    if (u.user_id !== user.id || !u.status || log.seen.has(u.id)) continue
+    log.seen.set(u.id, { prize_name: u.prize_name, created_at: stamp(Date.now()), action_name: u.status === 'decomposed' ? '物品分解' : '物品提货' })
+  }
+  return [...[...log.seen.values()].reverse(), ...log.past]
+}
+
 export const routes = {
   'GET factory/prize/index': ({ query, user, state }) => {
     if (!user) return needLogin()
@@ -240,5 +266,12 @@ export const routes = {
       remark: String(body.remark ?? '').slice(0, 50),
     })
     return envelope({ order_id: id })
+  },
+
+  'GET factory/prize/change-log': ({ query, user, state }) => {
+    if (!user) return needLogin()
+    const page = Math.max(1, Math.floor(Number(query.page)) || 1)
+    const limit = Math.min(100, Math.max(1, Math.floor(Number(query.limit)) || 20))
+    return envelope(changeLogOf(state, user).slice((page - 1) * limit, page * limit))
   },
 }

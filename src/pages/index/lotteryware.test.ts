@@ -191,6 +191,7 @@ describe('warehouse shelf', () => {
     for (const [tap, path, query] of [
       ['css:.ware__starlight', 'deputyPackage/index/coinDetail/balanceDetail', { type: '1' }],
       ['玩法说明', 'deputyPackage/index/describe/index', { id: '153' }],
+      ['操作记录', 'deputyPackage/index/decompositionRecord/record', {}],
     ] as const) {
       if (!h.top().path.endsWith('lotteryware')) await h.back()
       await h.tap(tap)

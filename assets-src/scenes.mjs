@@ -513,7 +513,7 @@ export function captcha5() {
 
 // ---------------------------------------------------------------- figures
 
-function astronautFigure(p, cx, cy, s) {
+export function astronautFigure(p, cx, cy, s) {
   // a chibi astronaut, centred on its helmet; s = helmet radius
   const defs =
     linear(`${p}suit`, [[0, '#ffffff'], [1, '#c9cfe8']], 0, 0, 0, 1) +

@@ -4,6 +4,7 @@ import { vi } from 'vitest'
 import { startApp, type Started } from '@/bootstrap'
 import { $configs } from '@/common/configs'
 import { endpointKey } from '@/common/api'
+import { lazyPartsSettled } from '@/common/lazyPart'
 import type { PageContext, PageDef, PageStack } from '@/platform/pageStack'
 import { resolvePage } from '@/pages'
 import type { HttpResponse, SystemInfo } from '@/platform/types'
@@ -164,7 +165,9 @@ export class Harness {
       await nextTick()
     }
     await this.stack?.idle()
+    await lazyPartsSettled()
     await flushPromises()
+    await nextTick()
   }
 
   /** Moves the fake clock on and lets everything settle. */

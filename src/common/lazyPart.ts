@@ -1,0 +1,33 @@
+import { defineAsyncComponent, nextTick, type Component, type Ref } from 'vue'
+
+/**
+ * A part of a page (a sheet, a popup) whose code loads after the page's first frame instead of
+ * with the page. `load()` starts (or joins) the loading; `ready(ref)` waits until the part is
+ * mounted and hands back its instance, for parts that are driven through their methods.
+ */
+const inFlight = new Set<Promise<unknown>>()
+
+/** Resolves once every part that has started loading has loaded (tests wait for it). */
+export async function lazyPartsSettled(): Promise<void> {
+  while (inFlight.size) await Promise.allSettled([...inFlight])
+}
+
+export function lazyPart<C extends Component>(loader: () => Promise<{ default: C }>) {
+  let loading: Promise<{ default: C }> | null = null
+  const load = () => {
+    if (!loading) {
+      const p = loader()
+      loading = p
+      inFlight.add(p)
+      void p.finally(() => inFlight.delete(p)).catch(() => undefined)
+    }
+    return loading
+  }
+  const component = defineAsyncComponent(() => load()) as C
+  async function ready<T>(el: Ref<T | null>): Promise<T | null> {
+    await load()
+    for (let i = 0; i < 10 && !el.value; i++) await nextTick()
+    return el.value
+  }
+  return { component, load, ready }
+}

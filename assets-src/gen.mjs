@@ -12,6 +12,7 @@ import * as H from './home.mjs';
 import * as R from './realName.mjs';
 import * as W from './boxWidgets.mjs';
 import * as M from './me.mjs';
+import * as RW from './rewards.mjs';
 import * as OR from './orders.mjs';
 import * as P from './planet.mjs';
 import * as SH from './shop.mjs';
@@ -66,6 +67,8 @@ R.register(add);
 W.register(add);
 // me tab, settings and account deletion
 M.register(add);
+// balances, sign-in, exchange code and VIP grade
+RW.register(add);
 // planet tab and cube mall
 P.register(add);
 // shop tab header

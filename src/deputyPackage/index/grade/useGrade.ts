@@ -5,6 +5,7 @@ import { $api } from '@/common/api'
 import { $configs } from '@/common/configs'
 import { $Request, isOk } from '@/common/httpRequest'
 import { useLoginGuard } from '@/common/loginGuard'
+import { isSet } from '@/common/serverFlag'
 import { guestUser, storedUser, type UserInfo } from '@/common/userInfo'
 import { useRepeatGuard } from '@/components/DrawConfirmSheet/payGuard'
 import { amountText } from '@/components/RewardPopup/reward'
@@ -67,7 +68,6 @@ const COLOURS: [string, string][] = [
 ]
 export const cardColours = (p: number) => COLOURS[Math.min(9, Math.max(0, p))]
 
-const flag = (v: unknown) => v === true || (typeof v === 'number' && v !== 0) || (typeof v === 'string' && v !== '' && v !== '0' && v !== 'false')
 const whole = (v: unknown) => {
   const n = Number(v)
   return Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : 0
@@ -105,7 +105,7 @@ export function useGrade() {
     const info = d as Record<string, unknown>
     vip_value.value = amountText(info.vip_value)
     vip_level.value = whole(info.vip_level)
-    today_signed.value = flag(info.today_signed)
+    today_signed.value = isSet(info.today_signed)
     today_value.value = amountText(info.today_value)
     vip_borlan_dengjiList.value = records<VipLevelRule>(info.level_rules)
     vipCardList.value = records<VipCard>(info.vip_cards)

@@ -5,6 +5,7 @@ import { $api } from '@/common/api'
 import { $configs } from '@/common/configs'
 import { $Request } from '@/common/httpRequest'
 import { useLoginGuard } from '@/common/loginGuard'
+import { isSet } from '@/common/serverFlag'
 import { guestUser, storedUser, type UserInfo } from '@/common/userInfo'
 import { useRepeatGuard } from '@/components/DrawConfirmSheet/payGuard'
 
@@ -26,8 +27,7 @@ export interface TomorrowReward {
   value?: string | number
 }
 
-/** A flag of the server: true, or a number or text other than 0. */
-export const isSet = (v: unknown) => v === true || (typeof v === 'number' && v !== 0) || (typeof v === 'string' && v !== '' && v !== '0' && v !== 'false')
+export { isSet }
 
 const REWARD_PICTURES: Record<string, string> = {
   starlight: 'mallshopp/xingmang.png',

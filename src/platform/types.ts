@@ -303,4 +303,6 @@ export interface Platform {
   shareServices: ShareServices
   console: Pick<Console, 'log' | 'error' | 'warn'>
   now(): number
+  /** Runs `fn` once the next frame has been painted (soon, in a hidden tab). */
+  afterPaint(fn: () => void): void
 }

@@ -462,6 +462,8 @@ export function createFakePlatform(opts: { storage?: Record<string, unknown>; la
       error: (...args: unknown[]) => void errors.push(args.length === 1 ? args[0] : args),
     },
     now: () => Date.now(),
+    // Pages see no difference in tests: the work runs as soon as the current task is done.
+    afterPaint: (fn) => queueMicrotask(fn),
     setVisible(v) {
       visibility.forEach((fn) => fn(v))
     },

@@ -259,5 +259,15 @@ export function createWebPlatform(opts: { scheme: string; appVersion: string }):
     shareServices: webShareServices,
     console: { log: console.log.bind(console), warn: console.warn.bind(console), error: console.error.bind(console) },
     now: () => Date.now(),
+    afterPaint(fn) {
+      let done = false
+      const run = () => {
+        if (done) return
+        done = true
+        fn()
+      }
+      requestAnimationFrame(() => setTimeout(run, 0))
+      setTimeout(run, 100)
+    },
   }
 }

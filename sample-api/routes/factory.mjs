@@ -184,6 +184,7 @@ function changeLogOf(state, user) {
       const g = goods[(i * 5) % goods.length]
       log.past.push({ prize_name: g.title, created_at: stamp(Date.now() - (days * 24 + i) * 3600 * 1000), action_name: action })
     }
+    log.past.sort((a, b) => b.created_at.localeCompare(a.created_at))
     state.data.factoryLog.set(user.id, log)
   }
   // Units decomposed or picked up get their row the first time the log sees them.

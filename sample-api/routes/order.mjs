@@ -145,8 +145,10 @@ function detailOf(state, o) {
   const lines = base.details
   const goods = lines.reduce((s, l) => s + Number(l.goods_price_value) * Number(l.goods_quantity), 0)
   const starlight = Number(o.starlight ?? 0) / STARLIGHT_PER_YUAN
-  const freight = o.source === 'box' ? Number(o.payment_price) : FREIGHT
-  const coupon = o.source === 'box' ? 0 : Math.max(0, goods + freight - starlight - Number(o.payment_price))
+  const pay = Number(o.payment_price)
+  // The book keeps what was paid, not how it was priced: the coupon is what the rest leaves.
+  const coupon = o.source !== 'box' && o.coupon_id != null ? Math.max(0, goods + FREIGHT - starlight - pay) : 0
+  const freight = o.source === 'box' ? pay : Math.max(0, pay - goods + starlight + coupon)
   const paid = o.status === 'paid'
   return {
     ...base,

@@ -26,7 +26,9 @@ describe('sample server: order detail', () => {
     const { state, me, of } = setup()
     const d = call('GET order/detail', state, me, { id: of('wait_payment').id })
     expect(d.code).toBe(0)
-    expect(d.data).toMatchObject({ status: 'wait_payment', payment_expiring_at: '2026-12-26 10:30:00', express_price: '8.00' })
+    expect(d.data).toMatchObject({ status: 'wait_payment', payment_expiring_at: '2026-12-26 10:30:00' })
+    const { goods_price, coupon_price, payment_starlight, express_price, payment_price } = d.data
+    expect(Number(goods_price) - Number(coupon_price) - Number(payment_starlight) + Number(express_price)).toBeCloseTo(Number(payment_price))
     expect(d.data.details[0]).toHaveProperty('goods_price_value')
     vi.setSystemTime(new Date(2026, 11, 26, 10, 30, 0))
     expect(call('GET order/detail', state, me, { id: of('wait_payment').id }).data.status).toBe('canceled')

@@ -38,10 +38,11 @@ const CHANNELS = [
 ]
 const MOCK_LAUNCH = ok({ payment_id: 1, channel: 'mock', pay_info: JSON.stringify({ uri: 'order/payment/mock-pay', order_no: 'P1' }) })
 
-async function open(answers: Record<string, Script> = {}, start = ['/pages/index/home', PAGE]) {
+async function open(answers: Record<string, Script> = {}, start = ['/pages/index/home', PAGE], system = {}) {
   vi.setSystemTime(NOW)
   return mountApp({
     start,
+    system,
     answers: { 'order.detail': ok(order()), 'mine.recharge_index': ok(CHANNELS), ...answers },
   })
 }
@@ -351,6 +352,27 @@ describe('order detail: payment', () => {
     expect(h.platform.errors).toHaveLength(1)
     expect((h.platform.errors[0] as unknown[])[0]).toBe('1111支付报错')
     expect(sheetOpen(h)).toBe(true)
+  })
+
+  it('after the Alipay page the next show closes it and reloads the order once, 800 ms later', async () => {
+    const launch = ok({ payment_id: 2, channel: 'alipay', pay_info: 'https://pay.example.com/cashier?order_no=P2' })
+    const h = await open({ 'order.detail': waiting(), 'order.payment_confirm': launch }, undefined, { platform: 'android' })
+    await h.tap('css:.od-bar__btn')
+    await h.tap('css:.od-pay__tick')
+    await h.tap('css:.od-pay__btn')
+    expect(h.platform.webViewsOpened).toHaveLength(1)
+    h.platform.setVisible(false)
+    h.platform.setVisible(true)
+    await h.flush()
+    expect(h.platform.webViewsOpened[0].closed).toBe(true)
+    expect(h.requests('order.detail')).toHaveLength(1)
+    await h.advance(800)
+    expect(h.requests('order.detail')).toHaveLength(2)
+    expect(sheetOpen(h)).toBe(false)
+    await h.push('/deputyPackage/index/describe/index?id=2')
+    await h.back()
+    await h.advance(1000)
+    expect(h.requests('order.detail')).toHaveLength(2)
   })
 
   it('the agreement opens the user service agreement', async () => {

@@ -8,7 +8,7 @@ const board = (n: number, extra: Record<string, unknown> = {}) => {
   const list = Array.from({ length: n }, (_, i) => entry(i + 1))
   return ok({ ranking_data: list, top_three: list.slice(0, 3), mine_data: entry(7, { nickname: '我' }), end_at: '2024-06-30 23:59:59', ...extra })
 }
-const prize = (ranking: number, prize_code = 'starlight', prize_value: unknown = 10) => ({ ranking, prize_code, prize_name: `奖${ranking}`, prize_value, prize_image: '/g.png' })
+const prize = (ranking: number, prize_code = 'starlight', prize_value: string | number = 10) => ({ ranking, prize_code, prize_name: `奖${ranking}`, prize_value, prize_image: '/g.png' })
 
 const open = (answers = {}, query = '') =>
   mountApp({ storage: { TOKEN: 't' }, start: ['/pages/index/launchScreen', PAGE + query], answers: { 'recharge_ranking.index': board(5), ...answers } })

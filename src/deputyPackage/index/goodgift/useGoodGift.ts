@@ -1,0 +1,70 @@
+import { ref, shallowRef } from 'vue'
+import { platform } from '@/platform'
+import { nav, onShow } from '@/platform/page'
+import { $api } from '@/common/api'
+import { $configs } from '@/common/configs'
+import { $Request, isOk } from '@/common/httpRequest'
+
+/** One tier of the ladder. */
+export interface RechargeGiftTier {
+  id?: number | string
+  pay?: string | number
+  give?: string | number
+  status?: number | string
+  progress?: number | string
+  remaining?: string | number
+}
+
+const BUTTONS: Record<string, string> = { '0': 'goodgift/dlq.png', '1': 'goodgift/lq.png', '2': 'goodgift/ylq.png' }
+/** The state button picture of a tier; none for a state the app does not know. */
+export const stateButton = (status: unknown) => {
+  const key = String(status)
+  return Object.hasOwn(BUTTONS, key) ? $configs.iconurl + BUTTONS[key] : ''
+}
+export const canClaim = (t: RechargeGiftTier) => String(t.status) === '1'
+export const isDone = (t: RechargeGiftTier) => Number(t.progress) >= 100
+/** The share as a number for the bar; bad input counts as 0. */
+export const progressOf = (t: RechargeGiftTier) => (Number.isFinite(Number(t.progress)) ? Number(t.progress) : 0)
+
+const toast = (title: unknown) => platform().feedback.toast({ title: typeof title === 'string' ? title : '', icon: 'none' })
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+export function useGoodGift() {
+  const award_award_borlan_parjiangList = shallowRef<RechargeGiftTier[]>([])
+  const award_award_borlan_parpinobj = ref('')
+  const activity_start = ref('')
+  const activity_end = ref('')
+
+  let seq = 0
+  async function award_award_borlan_chongzhiData() {
+    const id = ++seq
+    platform().feedback.showLoading({ title: '加载中...' })
+    try {
+      const res = await $Request.get($api.recharge_gift.index)
+      if (!res || id !== seq) return
+      const data = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {}
+      const tiers = data.data
+      award_award_borlan_parjiangList.value = Array.isArray(tiers) ? tiers.filter((t): t is RechargeGiftTier => !!t && typeof t === 'object') : []
+      award_award_borlan_parpinobj.value = text(data.total_recharge)
+      activity_start.value = text(data.activity_start)
+      activity_end.value = text(data.activity_end)
+    } finally {
+      platform().feedback.hideLoading()
+    }
+  }
+
+  onShow(() => award_award_borlan_chongzhiData())
+
+  async function userReceiveBorlanPrize(tier: RechargeGiftTier) {
+    if (!canClaim(tier)) return
+    const res = await $Request.post($api.recharge_gift.receive, { id: tier.id })
+    if (!res) return
+    if (!isOk(res)) return toast(res.msg)
+    void award_award_borlan_chongzhiData()
+    toast('领取成功')
+  }
+
+  const award_borlan_backNage = () => nav.back(1)
+
+  return { award_award_borlan_parjiangList, award_award_borlan_parpinobj, activity_start, activity_end, award_award_borlan_chongzhiData, userReceiveBorlanPrize, award_borlan_backNage }
+}

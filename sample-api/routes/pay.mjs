@@ -22,6 +22,9 @@ const PACKAGES = [
   [60, 6], [300, 30], [680, 68], [1280, 128], [3280, 328], [6480, 648],
 ].map(([star_coin, amount]) => ({ star_coin: String(star_coin), amount: money(amount) }))
 
+/** An order that the order routes have canceled or deleted takes no payment. */
+const closedOrder = (state, order) => ['canceled', 'deleted'].includes(state.data.orderFlow?.get(order.id))
+
 const MOCK_PATHS = { recharge: 'mine/star-coin/recharge/mock-pay', order: 'order/payment/mock-pay' }
 
 function payments(state) {
@@ -181,11 +184,13 @@ export const routes = {
     const order = payments(state).orders.get(Number(body.order_id))
     if (!order || order.user_id !== user.id) return refuse('订单不存在')
     if (order.status !== 'unpaid') return refuse('订单已支付', 3)
+    if (closedOrder(state, order)) return refuse('订单已取消', 3)
     return startPayment(state, {
       code: body.code,
       kind: 'order',
       settle: (u) => {
         if (order.status !== 'unpaid') return refuse('订单已支付', 3)
+        if (closedOrder(state, order)) return refuse('订单已取消', 3)
         if (Number(u.starlight) < order.starlight) return refuse('星芒余额不足', 3)
         const coupon = couponOf(state, u, order.coupon_id)
         if (order.coupon_id !== null && !coupon) return refuse('优惠券不可用', 3)

@@ -3,7 +3,7 @@
 // boxes themselves are those of the box routes (routes/box.mjs), kept in `state.data.mirrorOrders`
 // with their own status (0 waiting, 1 complete, 2 opened); a cancelled one is marked here.
 import { envelope, money, refuse, seeded } from '../state.mjs'
-import { boxesOf, findBox } from '../data/boxes.mjs'
+import { findBox } from '../data/boxes.mjs'
 
 const LOGIN_PAGE = '/deputyPackage/index/login/login'
 const needLogin = () => ({ code: 406, msg: '请先登录', data: null, page_path: LOGIN_PAGE })
@@ -104,7 +104,7 @@ function cancel(o) {
 
 export const routes = {
   'GET mirror-planet/box': ({ query, state }) => {
-    const boxes = boxesOf(state).filter((b) => MIRROR_BOX_IDS.includes(Number(b.id)))
+    const boxes = MIRROR_BOX_IDS.map((id) => findBox(state, id)).filter(Boolean)
     const cards = boxes.map((b) => ({ box_id: b.id, image: b.cover_pic, name: b.name, discount_rate: discountOf(b), price: groupPrice(b) }))
     return envelope(pageOf(cards, query))
   },

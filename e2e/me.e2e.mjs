@@ -32,16 +32,16 @@ export const tests = [
       await shot(page, 'me-signed-in-bottom')
 
       await page.tap('.me__fn:has-text("社群")')
-      await page.waitForSelector('.me-kefu__img[src]', { state: 'visible' })
-      assert((await page.textContent('.me-kefu__tip')).trim() === '加入社群，咨询问题', 'community tip')
+      await page.waitForSelector('.qr-popup__img[src]', { state: 'visible' })
+      assert((await page.textContent('.qr-popup__tip')).trim() === '加入社群，咨询问题', 'community tip')
       await page.waitForTimeout(400)
       await shot(page, 'me-qr-popup')
       const saved = page.waitForEvent('download', { timeout: 5000 })
-      await page.dispatchEvent('.me-kefu__img', 'contextmenu')
+      await page.dispatchEvent('.qr-popup__img', 'contextmenu')
       const download = await saved
       assert(/\.svg$/.test(download.suggestedFilename()), 'saved as a picture file: ' + download.suggestedFilename())
       await page.waitForSelector('text=保存成功', { timeout: 3000 })
-      await page.tap('.me-kefu__close')
+      await page.tap('.qr-popup__close')
       await page.waitForTimeout(400)
 
       const opened = context.waitForEvent('page', { timeout: 5000 })

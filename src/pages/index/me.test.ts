@@ -216,12 +216,12 @@ describe('me tab QR popups', () => {
   ])('"%s" shows its texts and picture, and a long press saves that picture', async (title, tip, picture) => {
     const h = await openMe(signedIn)
     await h.tap(title)
-    const pop = h.find('.me-kefu')!
+    const pop = h.find('.qr-popup')!
     expect(pop.textContent).toContain(tip)
     expect(pop.textContent).toContain('保存二维码，识别并添加')
-    expect(h.find('.me-kefu__title')?.textContent).toBe(title)
-    expect(h.find<HTMLImageElement>('.me-kefu__img')?.getAttribute('src')).toBe(picture)
-    h.find('.me-kefu__img')!.dispatchEvent(new Event('touchstart'))
+    expect(h.find('.qr-popup__title')?.textContent).toBe(title)
+    expect(h.find<HTMLImageElement>('.qr-popup__img')?.getAttribute('src')).toBe(picture)
+    h.find('.qr-popup__img')!.dispatchEvent(new Event('touchstart'))
     await h.advance(600)
     expect(h.platform.downloads).toEqual([picture])
     expect(h.toastTitles()).toEqual(['保存成功'])
@@ -231,14 +231,14 @@ describe('me tab QR popups', () => {
   it('switching from service to community changes picture and texts; the close control shuts it', async () => {
     const h = await openMe(signedIn)
     await h.tap('在线客服')
-    await h.tap('css:.me-kefu__close')
-    expect(h.find('.me-kefu')?.getAttribute('data-open')).toBe('0')
+    await h.tap('css:.qr-popup__close')
+    expect(h.find('.qr-popup')?.getAttribute('data-open')).toBe('0')
     await h.tap('社群')
-    expect(h.find('.me-kefu')?.getAttribute('data-open')).toBe('1')
-    expect(h.find('.me-kefu__title')?.textContent).toBe('社群')
-    expect(h.find<HTMLImageElement>('.me-kefu__img')?.getAttribute('src')).toBe(config.qiyecode)
+    expect(h.find('.qr-popup')?.getAttribute('data-open')).toBe('1')
+    expect(h.find('.qr-popup__title')?.textContent).toBe('社群')
+    expect(h.find<HTMLImageElement>('.qr-popup__img')?.getAttribute('src')).toBe(config.qiyecode)
     // A short touch saves nothing; the browser's own long-press signal does, once per press.
-    const img = h.find('.me-kefu__img')!
+    const img = h.find('.qr-popup__img')!
     img.dispatchEvent(new Event('touchstart'))
     await h.advance(200)
     img.dispatchEvent(new Event('touchend'))
@@ -253,8 +253,8 @@ describe('me tab QR popups', () => {
   it('before the settings have answered there is no picture, and a long press says the download failed', async () => {
     const h = await openMe({ ...signedIn, 'public.config': { $hang: true } })
     await h.tap('在线客服')
-    expect(h.find('.me-kefu img')).toBeNull()
-    h.find('.me-kefu__img')!.dispatchEvent(new Event('contextmenu', { cancelable: true }))
+    expect(h.find('.qr-popup img')).toBeNull()
+    h.find('.qr-popup__img')!.dispatchEvent(new Event('contextmenu', { cancelable: true }))
     await h.flush()
     expect(h.platform.downloads).toEqual([])
     expect(h.platform.toasts).toEqual([{ title: '下载图片失败', icon: 'none' }])

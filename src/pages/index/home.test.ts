@@ -190,16 +190,16 @@ describe('home: categories and the category picker', () => {
   it('a main tab sends its id and shows its children; a sub-category tap chooses, a second tap clears', async () => {
     const h = await home()
     expect(h.findAll('.home__tab').map((t) => t.textContent?.trim())).toEqual(['星推荐', '潮玩', '数码'])
-    expect(h.findAll('.home__subcat-name').map((t) => t.textContent)).toEqual(['手办', '公仔', '耳机'])
+    expect(h.findAll('.cat-strip__name').map((t) => t.textContent)).toEqual(['手办', '公仔', '耳机'])
     await h.tap('数码')
     expect(h.last('home.box')!.fields).toMatchObject({ cate_id: '2', page: '1' })
-    expect(h.findAll('.home__subcat-name').map((t) => t.textContent)).toEqual(['耳机'])
+    expect(h.findAll('.cat-strip__name').map((t) => t.textContent)).toEqual(['耳机'])
     await h.tap('耳机')
     expect(h.last('home.box')!.fields.cate_id).toBe('21')
-    expect(h.findAll('.home__subcat-frame--on')).toHaveLength(1)
+    expect(h.findAll('.cat-strip__frame--on')).toHaveLength(1)
     await h.tap('耳机')
     expect(h.last('home.box')!.fields.cate_id).toBe('')
-    expect(h.findAll('.home__subcat-frame--on')).toHaveLength(0)
+    expect(h.findAll('.cat-strip__frame--on')).toHaveLength(0)
   })
 
   it.each([

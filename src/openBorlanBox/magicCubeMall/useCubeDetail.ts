@@ -7,7 +7,7 @@ import type { HitPrize } from '@/common/prizeHandoff'
 import type { DrawPreview } from '@/components/DrawConfirmSheet/types'
 import { readBox, type BoxLevel, type BoxPrize } from '@/openBorlanBox/index/boxPage/boxDetail'
 import { drawResult } from '@/openBorlanBox/index/boxPage/useBoxDraw'
-import { okRecord, withLoading } from '@/openBorlanBox/index/boxPage/withLoading'
+import { okRecord, withLoading } from '@/common/withLoading'
 import { readSale, toastRefusal, type CubeSlot } from './cubeSale'
 import { quiet } from './useCubeMall'
 

@@ -5,7 +5,7 @@ import { $api } from '@/common/api'
 import { $Request, isRequestFailure } from '@/common/httpRequest'
 import { formatSpan, secondsUntil } from '@/common/timeDiff'
 import { useRepeatGuard } from '@/components/DrawConfirmSheet/payGuard'
-import { okRecord, withLoading } from '@/openBorlanBox/index/boxPage/withLoading'
+import { okRecord, withLoading } from '@/common/withLoading'
 import { readQuota, readSale, refreshQuestion, toastRefusal, type CubeRefreshQuota, type CubeSlot } from './cubeSale'
 
 /** Only refused calls are quiet: the client has told the user already. */

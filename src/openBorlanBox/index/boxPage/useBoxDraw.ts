@@ -9,7 +9,7 @@ import type { UserInfo } from '@/common/userInfo'
 import type { DrawPreview } from '@/components/DrawConfirmSheet/types'
 import { useRepeatGuard } from '@/components/DrawConfirmSheet/payGuard'
 import { packPrice, type PackPrices } from './boxDetail'
-import { okRecord, withLoading } from './withLoading'
+import { okRecord, withLoading } from '@/common/withLoading'
 
 /** What a preview is asked for, and so what "确认支付" sends once that preview is shown. */
 export interface DrawChoice {

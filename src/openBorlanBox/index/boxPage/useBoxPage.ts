@@ -5,7 +5,7 @@ import { $Request, isOk } from '@/common/httpRequest'
 import { guestUser, type UserInfo } from '@/common/userInfo'
 import { emptyBox, gradeRows, isOn, packPrices, readBox, readBulletin, type BoxDetail } from './boxDetail'
 import type { WinnerBulletin } from './types'
-import { withLoading } from './withLoading'
+import { withLoading } from '@/common/withLoading'
 
 /** The query of the box page: each key taken when present and not empty. */
 export function readBoxQuery(query: Record<string, string>) {

@@ -9,7 +9,7 @@ import { handPrizes } from '@/common/prizeHandoff'
 import { useRepeatGuard } from '@/components/DrawConfirmSheet/payGuard'
 import type { PackPrices } from './boxDetail'
 import { drawResult, failMsg, toast, type useBoxDraw } from './useBoxDraw'
-import { okRecord, withLoading } from './withLoading'
+import { okRecord, withLoading } from '@/common/withLoading'
 
 /** Where a group box stands, from the page's `phStatus`: anything unknown starts a new one. */
 export type GroupStatus = 'start' | 'join' | 'open' | 'invite' | 'done'

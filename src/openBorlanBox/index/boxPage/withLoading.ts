@@ -1,20 +1,2 @@
-import { platform } from '@/platform'
-import type { ApiEnvelope } from '@/common/httpRequest'
-
-/** Runs a call under the loading indicator "加载中...", which is hidden however the call ends. */
-export async function withLoading<T>(call: () => Promise<T>): Promise<T> {
-  const feedback = platform().feedback
-  feedback.showLoading({ title: '加载中...' })
-  try {
-    return await call()
-  } finally {
-    feedback.hideLoading()
-  }
-}
-
-/** The record of an answer with code 0, or null for any other answer. */
-export function okRecord(res: ApiEnvelope | undefined): Record<string, unknown> | null {
-  if (!res || String(res.code).trim() !== '0') return null
-  const d: unknown = res.data
-  return d && typeof d === 'object' && !Array.isArray(d) ? (d as Record<string, unknown>) : null
-}
+// Moved to '@/common/withLoading'; kept for the pages that still import it from here.
+export { okRecord, withLoading } from '@/common/withLoading'

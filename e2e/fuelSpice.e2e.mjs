@@ -1,0 +1,56 @@
+import { assert, openPhone, shot } from './lib.mjs'
+
+async function phoneOf(browser, server, mobile) {
+  server.state.ensureUser(mobile)
+  const token = server.state.issueToken(mobile)
+  const phone = await openPhone(browser)
+  await phone.context.addInitScript((t) => {
+    if (location.protocol === 'about:') return
+    if (!window.localStorage.getItem('TOKEN')) window.localStorage.setItem('TOKEN', JSON.stringify(t))
+  }, token)
+  return phone
+}
+
+const hasText = (page, text) => page.waitForFunction((t) => document.body.innerText.includes(t), text)
+
+export const tests = [
+  {
+    name: 'the fuel planet from the planet tab: a synthesis takes fuel and shows in my syntheses',
+    async run({ browser, server, base }) {
+      const mobile = '13900000061'
+      const a = await phoneOf(browser, server, mobile)
+      await a.page.goto(base + '#/pages/index/planet')
+      await a.page.locator('.planet__entry--fuel').tap()
+      await a.page.waitForFunction(() => location.hash.startsWith('#/openBorlanBox/fuelPlanet/index'))
+      await a.page.waitForSelector('.fuel-planet__box')
+      const before = await a.page.locator('.fuel-planet__balance').textContent()
+      await a.page.waitForTimeout(600)
+      await shot(a.page, 'fuel-planet')
+
+      await a.page.locator('.fuel-planet__synth').tap()
+      await a.page.waitForSelector('.van-dialog:has-text("是否确认合成")')
+      await a.page.locator('.van-dialog__confirm').tap()
+      await a.page.waitForSelector('.fuel-win[data-open="1"]')
+      await a.page.waitForFunction((b) => document.querySelector('.fuel-planet__balance')?.textContent !== b, before)
+      await a.page.waitForTimeout(400)
+      await shot(a.page, 'fuel-planet-synthesised')
+      const user = server.state.ensureUser(mobile)
+      assert(server.state.data.warehouse.some((w) => w.user_id === user.id && w.source === 'goods_fuel_exchange'), 'goods in the warehouse')
+      await a.page.locator('.fuel-win__btn').tap()
+
+      await a.page.locator('.fuel-planet__btn--mine').tap()
+      await a.page.waitForSelector('.fuel-mine__card')
+      assert((await a.page.locator('.fuel-mine__card').count()) === 1, 'one synthesis listed')
+      await shot(a.page, 'fuel-synthesis-list')
+      await a.page.goBack()
+      await a.page.waitForFunction(() => location.hash.startsWith('#/openBorlanBox/fuelPlanet/index'))
+
+      // A fuel box opens its box page.
+      await a.page.locator('.fuel-planet__box').first().tap()
+      await a.page.waitForFunction(() => location.hash.startsWith('#/openBorlanBox/index/index?id='))
+
+      assert(a.errors.length === 0, 'no console errors: ' + a.errors.join('\n'))
+      await a.context.close()
+    },
+  },
+]

@@ -32,10 +32,11 @@ function payments(state) {
   return state.data.payments
 }
 
+// Kept apart from the wallet routes' own records (state.data.wallets), which hold other fields.
 function walletOf(state, user) {
-  state.data.wallets ??= new Map()
-  let w = state.data.wallets.get(user.id)
-  if (!w) state.data.wallets.set(user.id, (w = { recently_recharge: '0.00' }))
+  state.data.rechargeWallets ??= new Map()
+  let w = state.data.rechargeWallets.get(user.id)
+  if (!w) state.data.rechargeWallets.set(user.id, (w = { recently_recharge: '0.00' }))
   return w
 }
 

@@ -1,0 +1,68 @@
+import { assert, openPhone, shot } from './lib.mjs'
+import { userRecord } from '../sample-api/state.mjs'
+
+/** A phone signed in as `mobile`, with the stored user record the guarded pages read. */
+async function signedIn(browser, server, mobile, opts) {
+  const user = server.state.ensureUser(mobile)
+  const token = server.state.issueToken(mobile)
+  const phone = await openPhone(browser, opts)
+  await phone.context.addInitScript(
+    ([t, u]) => {
+      if (location.protocol.startsWith('http') && !sessionStorage.getItem('seeded')) {
+        localStorage.setItem('TOKEN', JSON.stringify(t))
+        localStorage.setItem('userInfo', JSON.stringify(u))
+        sessionStorage.setItem('seeded', '1')
+      }
+    },
+    [token, userRecord(user)],
+  )
+  return { ...phone, user }
+}
+
+const realErrors = (errors) => errors.filter((e) => !/Failed to load resource/.test(e))
+const settle = (page) => page.waitForTimeout(400)
+const textOf = (page, sel) => page.locator(sel).first().innerText()
+
+export const tests = [
+  {
+    name: 'invitation rewards: the cash-back, friends and gift tiers, a claim, and the cash-back record paged',
+    async run({ browser, server, base }) {
+      const { page, errors } = await signedIn(browser, server, '13900000410')
+      await page.goto(base + '#/deputyPackage/index/invitationReward/reward')
+      await page.waitForSelector('.ir__tier')
+      const text = await textOf(page, '.ir')
+      for (const s of ['累计返现星币', '邀友返利', '好友今日消费', '今日返现星币', '当前返现比例', '返现历史', '已邀请好友', '星河旅人', '累计充值多重礼包', '活动步骤'])
+        assert(text.includes(s), 'reward page shows ' + s)
+      assert((await page.locator('.ir__tier').count()) === 3, 'three tiers')
+      await settle(page)
+      await shot(page, 'invite-reward')
+
+      // The two tiers whose target is met can be claimed; the first claim turns into "已领取".
+      const states = () => page.locator('.ir__state').evaluateAll((els) => els.map((e) => e.getAttribute('alt')))
+      assert(JSON.stringify(await states()) === JSON.stringify(['领取', '领取', '未达成']), 'tier states before the claim')
+      await page.locator('.ir__state').first().tap()
+      await page.waitForSelector('text=领取成功')
+      await page.waitForFunction(() => document.querySelector('.ir__state')?.getAttribute('alt') === '已领取')
+      await page.locator('.ir__gifts').scrollIntoViewIfNeeded()
+      await settle(page)
+      await shot(page, 'invite-reward-gifts')
+
+      await page.tap('text=返现历史')
+      await page.waitForSelector('.rc__line')
+      assert((await page.locator('.rc__line').count()) === 20, 'first page of the record')
+      assert((await textOf(page, '.rc__line')).includes('好友下单￥'), 'a record line')
+      await settle(page)
+      await shot(page, 'invite-record')
+      // The end of the list brings the next pages, until the server has no more.
+      for (const count of [40, 45]) {
+        await settle(page)
+        await page.mouse.move(187, 500)
+        await page.mouse.wheel(0, -300)
+        await settle(page)
+        await page.mouse.wheel(0, 4000)
+        await page.waitForFunction((n) => document.querySelectorAll('.rc__line').length === n, count)
+      }
+      assert(realErrors(errors).length === 0, 'no errors: ' + realErrors(errors).join('\n'))
+    },
+  },
+]

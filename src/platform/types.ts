@@ -199,6 +199,13 @@ export interface Draw2D {
   clip(): void
   save(): void
   restore(): void
+  /** Text, for the invitation poster. */
+  font: string
+  textAlign: CanvasTextAlign
+  textBaseline: CanvasTextBaseline
+  fillText(text: string, x: number, y: number, maxWidth?: number): void
+  fillRect(x: number, y: number, w: number, h: number): void
+  measureText(text: string): { width: number }
 }
 
 /** A picture that ships with the app, read for drawing. */
@@ -215,6 +222,8 @@ export interface CanvasHost {
   context2d(el: HTMLCanvasElement): Draw2D | null
   /** Reads a picture that ships with the app; rejects with { errMsg } when it cannot be had. */
   pictureInfo(src: string): Promise<PictureInfo>
+  /** What the canvas shows, as a temporary PNG file the album can save; rejects with { errMsg }. */
+  toPicture(el: HTMLCanvasElement): Promise<string>
 }
 
 /** Text put where the user can paste it. */
@@ -282,6 +291,12 @@ export interface ShareServices {
   list(): Promise<ShareService[]>
 }
 
+/** The system share sheet. */
+export interface ShareSheet {
+  /** Resolves once shared; rejects with { errMsg, unavailable } where the host has no share sheet. */
+  share(opts: { title?: string; text: string; url: string }): Promise<void>
+}
+
 export interface Platform {
   store: LocalStore
   bus: EventBus
@@ -301,6 +316,7 @@ export interface Platform {
   documents: Documents
   webViews: WebViews
   shareServices: ShareServices
+  share: ShareSheet
   console: Pick<Console, 'log' | 'error' | 'warn'>
   now(): number
   /** Runs `fn` once the next frame has been painted (soon, in a hidden tab). */

@@ -50,10 +50,10 @@ export interface FakeCanvas extends Draw2D {
 
 function fakeCanvas(el: HTMLCanvasElement): FakeCanvas {
   const ops: CanvasOp[] = []
-  const props: Record<string, unknown> = { fillStyle: '#000000', shadowBlur: 0, shadowColor: 'rgba(0, 0, 0, 0)' }
+  const props: Record<string, unknown> = { fillStyle: '#000000', shadowBlur: 0, shadowColor: 'rgba(0, 0, 0, 0)', font: '10px sans-serif', textAlign: 'start', textBaseline: 'alphabetic' }
   const call = (op: string) => (...args: unknown[]) => void ops.push({ op, args })
   const ctx = { el, ops } as FakeCanvas
-  for (const name of ['fillStyle', 'shadowBlur', 'shadowColor'] as const) {
+  for (const name of ['fillStyle', 'shadowBlur', 'shadowColor', 'font', 'textAlign', 'textBaseline'] as const) {
     Object.defineProperty(ctx, name, {
       get: () => props[name],
       set: (v) => {
@@ -62,8 +62,10 @@ function fakeCanvas(el: HTMLCanvasElement): FakeCanvas {
       },
     })
   }
-  for (const name of ['setTransform', 'clearRect', 'drawImage', 'beginPath', 'moveTo', 'lineTo', 'arc', 'closePath', 'fill', 'clip', 'save', 'restore'] as const)
+  for (const name of ['setTransform', 'clearRect', 'drawImage', 'beginPath', 'moveTo', 'lineTo', 'arc', 'closePath', 'fill', 'clip', 'save', 'restore', 'fillText', 'fillRect'] as const)
     (ctx as unknown as Record<string, unknown>)[name] = call(name)
+  // Every character is 10 px wide: enough for tests of where a line breaks.
+  ctx.measureText = (text: string) => ({ width: [...text].length * 10 })
   return ctx
 }
 
@@ -89,6 +91,12 @@ export interface FakePlatform extends Platform {
   canvases: FakeCanvas[]
   /** Pictures whose reading fails. */
   failPictures: Set<string>
+  /** Canvases exported to pictures, in order; `exportReply` decides each outcome. */
+  exports: HTMLCanvasElement[]
+  exportReply: 'ok' | 'fail'
+  /** What went to the share sheet, in order; `shareSheetReply` decides each outcome. */
+  shares: Array<{ title?: string; text: string; url: string }>
+  shareSheetReply: 'ok' | 'fail' | 'unavailable'
   /** Texts put on the clipboard, in order. */
   clipboard: Platform['clipboard'] & { texts: string[] }
   /** Addresses downloaded, in order; `downloadReply` decides each outcome (status 200 by default). */
@@ -217,6 +225,17 @@ export function createFakePlatform(opts: { storage?: Record<string, unknown>; la
     historyOps: [],
     canvases: [],
     failPictures: new Set(),
+    exports: [],
+    exportReply: 'ok',
+    shares: [],
+    shareSheetReply: 'ok',
+    share: {
+      async share(o: { title?: string; text: string; url: string }) {
+        fake.shares.push({ ...o })
+        if (fake.shareSheetReply === 'unavailable') throw { errMsg: 'share:fail no share sheet', unavailable: true }
+        if (fake.shareSheetReply === 'fail') throw { errMsg: 'share:fail' }
+      },
+    },
     downloads: [],
     downloadReply: () => 200,
     localPathOf: null,
@@ -454,6 +473,11 @@ export function createFakePlatform(opts: { storage?: Record<string, unknown>; la
       async pictureInfo(src) {
         if (fake.failPictures.has(src)) throw { errMsg: 'getImageInfo:fail ' + src }
         return { path: src, image: { src } as unknown as CanvasImageSource, width: 580, height: 290 }
+      },
+      async toPicture(el) {
+        fake.exports.push(el)
+        if (fake.exportReply === 'fail') throw { errMsg: 'canvasToTempFilePath:fail' }
+        return `tmp://canvas-${fake.exports.length}`
       },
     },
     console: {

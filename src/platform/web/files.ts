@@ -25,6 +25,13 @@ function fileName(u: URL, type: string): string {
   return 'download.' + ext
 }
 
+/** A picture the app made itself (an exported canvas), kept like a download so the album takes it. */
+export function keepPicture(blob: Blob, name: string): string {
+  const path = URL.createObjectURL(blob)
+  fetched.set(path, { type: blob.type, name })
+  return path
+}
+
 export const webClipboard: Clipboard = {
   async setText(text) {
     try {

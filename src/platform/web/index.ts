@@ -3,7 +3,8 @@ import { createLocalStore, memoryStorage } from '../store'
 import type { AudioPlayer, CanvasHost, HistoryBinding, Http, HttpResponse, Platform, SystemInfo } from '../types'
 import { createWebFeedback } from './feedback'
 import { webPictures } from './pictures'
-import { webAlbum, webClipboard, webDocuments, webFiles } from './files'
+import { keepPicture, webAlbum, webClipboard, webDocuments, webFiles } from './files'
+import { webShare } from './share'
 import { webShareServices, webViews } from './payViews'
 
 const APP_MAX_WIDTH = 500
@@ -175,6 +176,16 @@ const canvasHost: CanvasHost = {
       img.src = src
     })
   },
+  toPicture(el) {
+    return new Promise((resolve, reject) => {
+      try {
+        // A canvas that drew a picture of another site without its consent refuses to export.
+        el.toBlob((blob) => (blob ? resolve(keepPicture(blob, 'poster.png')) : reject({ errMsg: 'canvasToTempFilePath:fail empty canvas' })), 'image/png')
+      } catch (err) {
+        reject({ errMsg: 'canvasToTempFilePath:fail ' + String((err as Error)?.message ?? err) })
+      }
+    })
+  },
 }
 
 /** The strip below the safe area (a phone's home indicator), as the browser reports it. */
@@ -257,6 +268,7 @@ export function createWebPlatform(opts: { scheme: string; appVersion: string }):
     documents: webDocuments,
     webViews,
     shareServices: webShareServices,
+    share: webShare,
     console: { log: console.log.bind(console), warn: console.warn.bind(console), error: console.error.bind(console) },
     now: () => Date.now(),
     afterPaint(fn) {

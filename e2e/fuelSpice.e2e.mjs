@@ -53,4 +53,47 @@ export const tests = [
       await a.context.close()
     },
   },
+  {
+    name: 'the spice planet from the planet tab: an injection of energy, the rewards, the last winners and my wins',
+    async run({ browser, server, base }) {
+      const a = await phoneOf(browser, server, '13900000062')
+      await a.page.goto(base + '#/pages/index/planet')
+      await a.page.locator('.planet__entry--spice').tap()
+      await a.page.waitForFunction(() => location.hash.startsWith('#/openBorlanBox/spicePlanet/index'))
+      await a.page.waitForSelector('.spice__level')
+      await a.page.waitForFunction(() => document.querySelector('.spice__remaining')?.textContent === '6')
+      await a.page.waitForTimeout(600)
+      await shot(a.page, 'spice-planet')
+
+      await a.page.locator('.spice__inject').tap()
+      await a.page.waitForSelector('.van-dialog:has-text("是否注入能量")')
+      await a.page.locator('.van-dialog__confirm').tap()
+      await hasText(a.page, '成功注入能量')
+      await a.page.waitForFunction(() => document.querySelector('.spice__remaining')?.textContent === '5')
+      assert((await a.page.locator('.spice__used').textContent()) === '1', 'one energy injected')
+      await a.page.waitForSelector('.van-dialog', { state: 'hidden' })
+      await shot(a.page, 'spice-planet-injected')
+
+      await a.page.locator('.spice__level').first().tap()
+      await a.page.waitForSelector('.spice-pop--reward[data-open="1"]')
+      await a.page.waitForTimeout(400)
+      await shot(a.page, 'spice-planet-rewards')
+      await a.page.locator('.spice-pop--reward .spice-pop__close').tap()
+      await a.page.waitForSelector('.spice-pop--reward[data-open="0"]', { state: 'attached' })
+
+      await a.page.locator('.spice__side-btn', { hasText: '上期名单' }).tap()
+      await a.page.waitForSelector('.spice-pop--winners[data-open="1"]')
+      await a.page.waitForTimeout(400)
+      await shot(a.page, 'spice-planet-winners')
+      await a.page.locator('.spice-pop--winners .spice-pop__close').tap()
+
+      await a.page.locator('.spice__side-btn', { hasText: '中奖记录' }).tap()
+      await a.page.waitForFunction(() => location.hash.startsWith('#/openBorlanBox/spicePlanet/record'))
+      await a.page.waitForSelector('.spice-log__row')
+      await shot(a.page, 'spice-record')
+
+      assert(a.errors.length === 0, 'no console errors: ' + a.errors.join('\n'))
+      await a.context.close()
+    },
+  },
 ]

@@ -1,0 +1,80 @@
+import { ref, shallowRef } from 'vue'
+import { platform } from '@/platform'
+import { onLoad, usePage } from '@/platform/page'
+import { $api } from '@/common/api'
+import { $Request, isOk } from '@/common/httpRequest'
+import { useRepeatGuard } from '@/components/DrawConfirmSheet/payGuard'
+import { failMsg, toast } from '@/openBorlanBox/index/boxPage/useBoxDraw'
+import { withLoading } from '@/openBorlanBox/index/boxPage/withLoading'
+import { quiet } from '@/openBorlanBox/magicCubeMall/useCubeMall'
+import { recordsOf } from '@/openBorlanBox/mirrorPlanet/mirrorOrders'
+import { hasEnergy, initialDaily, readDaily, type SpiceDaily, type SpiceRewardLevel, type SpiceWinner } from './spicePlanet'
+
+/** The spice planet: the day's draw, its levels, the last winners and the injection of energy. */
+export function useSpicePlanet() {
+  const page = usePage()
+  const rewards = shallowRef<SpiceRewardLevel[]>([])
+  const daily = shallowRef<SpiceDaily>(initialDaily())
+  const winners = shallowRef<SpiceWinner[]>([])
+  const rewardShow = ref(false)
+  const winnersShow = ref(false)
+
+  async function getRewards() {
+    const res = await withLoading(() => $Request.get($api.alchemical_planet.reward))
+    if (!res || page.unloaded.value) return
+    if (!isOk(res)) return toast(failMsg(res))
+    rewards.value = recordsOf<SpiceRewardLevel>(res.data)
+  }
+
+  async function getDaily() {
+    const res = await withLoading(() => $Request.get($api.alchemical_planet.daily))
+    if (!res || page.unloaded.value) return
+    const read = isOk(res) ? readDaily(res.data) : null
+    if (!read) return toast(failMsg(res))
+    daily.value = read
+  }
+
+  // One injection at a time: a tap while one is asked or under way would inject twice.
+  const injectGuard = useRepeatGuard(0)
+  function inject() {
+    return injectGuard(async () => {
+      if (!hasEnergy(daily.value.user.remaining_energy)) return toast('能量不足，请先充值获得')
+      const choice = await platform().feedback.modal({
+        title: '是否注入能量',
+        content: '每注入一次能量可增加中奖概率',
+        confirmText: '确认',
+        cancelText: '取消',
+      })
+      if (!choice.confirm || page.unloaded.value) return
+      const res = await withLoading(() => $Request.post($api.alchemical_planet.join, { energy: 1 }))
+      if (!res || page.unloaded.value) return
+      if (!isOk(res)) return toast(failMsg(res))
+      const read = readDaily(res.data)
+      if (read) daily.value = read
+      platform().feedback.toast({ title: '成功注入能量', icon: 'none' })
+    })
+  }
+
+  async function openWinners() {
+    const res = await withLoading(() => $Request.get($api.alchemical_planet.last_reward))
+    if (!res || page.unloaded.value) return
+    if (!isOk(res)) return toast(failMsg(res))
+    winners.value = recordsOf<SpiceWinner>(res.data)
+    winnersShow.value = true
+  }
+
+  onLoad(() => {
+    getRewards().catch(quiet)
+    getDaily().catch(quiet)
+  })
+
+  return {
+    rewards,
+    daily,
+    winners,
+    rewardShow,
+    winnersShow,
+    inject: () => inject().catch(quiet),
+    openWinners: () => openWinners().catch(quiet),
+  }
+}

@@ -1,4 +1,4 @@
-import { assert, openPhone, shot } from './lib.mjs'
+import { assert, openPhone, shot, signIn } from './lib.mjs'
 import { seedAddresses } from '../sample-api/routes/address.mjs'
 
 const settled = (page) =>
@@ -9,16 +9,12 @@ export const tests = [
     name: 'addresses: add with the region picker, edit, set the default and delete',
     async run({ browser, server, base }) {
       const mobile = '13900000031'
-      const user = server.state.ensureUser(mobile)
+      const { page, errors, context } = await openPhone(browser)
+      const { user } = await signIn(context, server, mobile)
       seedAddresses(server.state, user, [
         { name: '林一', mobile: '13911110001', province: '北京市', city: '北京市', district: '海淀区', province_id: 110000, city_id: 110100, district_id: 110108, detail: '中关村大街1号 星港大厦12层', is_default: 1 },
         { name: '陈二', mobile: '13911110002', province: '浙江省', city: '杭州市', district: '西湖区', province_id: 330000, city_id: 330100, district_id: 330106, detail: '文三路 90#&2单元' },
       ])
-      const token = server.state.issueToken(mobile)
-      const { page, errors, context } = await openPhone(browser)
-      await context.addInitScript((t) => {
-        if (!window.localStorage.getItem('TOKEN')) window.localStorage.setItem('TOKEN', JSON.stringify(t))
-      }, token)
       await page.goto(base + '#/deputyPackage/index/manAdress')
       await page.waitForSelector('.address-card')
       assert((await page.locator('.address-card').count()) === 2, 'two seeded addresses')

@@ -1,4 +1,4 @@
-import { assert, openPhone, shot } from './lib.mjs'
+import { assert, openPhone, shot, signIn } from './lib.mjs'
 
 export const tests = [
   {
@@ -29,12 +29,8 @@ export const tests = [
     name: 'a box with master and pity shows its widgets, the logs and the invitation link',
     async run({ browser, server, base }) {
       const mobile = '13900000021'
-      server.state.ensureUser(mobile)
-      const token = server.state.issueToken(mobile)
       const { page, errors, context } = await openPhone(browser, { permissions: ['clipboard-read', 'clipboard-write'] })
-      await context.addInitScript((t) => {
-        if (!window.localStorage.getItem('TOKEN')) window.localStorage.setItem('TOKEN', JSON.stringify(t))
-      }, token)
+      await signIn(context, server, mobile)
       await page.goto(base + '#/openBorlanBox/index/index?id=2')
       await page.waitForSelector('.box-master')
       await page.waitForSelector('.box-pity')

@@ -1,4 +1,4 @@
-import { assert, openPhone, shot } from './lib.mjs'
+import { assert, openPhone, shot, signIn } from './lib.mjs'
 
 const money = (n) => (Math.round(n * 100) / 100).toFixed(2)
 
@@ -7,15 +7,11 @@ export const tests = [
     name: 'a signed-in user pays a 5-draw with spice and the prizes reach the reveal page',
     async run({ browser, server, base }) {
       const mobile = '13900000005'
-      const u = server.state.ensureUser(mobile)
-      const token = server.state.issueToken(mobile)
+      const { page, errors, context } = await openPhone(browser)
+      const { user: u, token } = await signIn(context, server, mobile)
       const before = Number(u.star_coin)
       // The user has looked at their coupons before (the coupon routes make them on first use).
       await fetch(base + 'api/v2/mine/coupon/index?status=1', { headers: { authorization: 'Bearer ' + token } }).catch(() => {})
-      const { page, errors, context } = await openPhone(browser)
-      await context.addInitScript((t) => {
-        if (!window.localStorage.getItem('TOKEN')) window.localStorage.setItem('TOKEN', JSON.stringify(t))
-      }, token)
       await page.goto(base + '#/openBorlanBox/index/index?id=2')
       await page.waitForFunction((v) => document.querySelector('.box-chip--coin')?.textContent?.trim() === v, money(before))
 

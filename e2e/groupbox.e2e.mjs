@@ -1,17 +1,7 @@
-import { assert, openPhone, shot } from './lib.mjs'
+import { assert, openSignedIn, shot } from './lib.mjs'
 
 /** A phone signed in as `mobile`, with the clipboard readable by the test. */
-async function phoneOf(browser, server, mobile) {
-  server.state.ensureUser(mobile)
-  const token = server.state.issueToken(mobile)
-  const phone = await openPhone(browser, { permissions: ['clipboard-read', 'clipboard-write'] })
-  await phone.context.addInitScript((t) => {
-    // about:blank, used between two openings, has no storage.
-    if (location.protocol === 'about:') return
-    if (!window.localStorage.getItem('TOKEN')) window.localStorage.setItem('TOKEN', JSON.stringify(t))
-  }, token)
-  return phone
-}
+const phoneOf = (browser, server, mobile) => openSignedIn(browser, server, mobile, { permissions: ['clipboard-read', 'clipboard-write'] })
 
 const flat = (s) => s.replace(/\s+/g, '')
 

@@ -1,4 +1,4 @@
-import { assert, openPhone, shot } from './lib.mjs'
+import { assert, openPhone, shot, signIn } from './lib.mjs'
 
 const cards = (page) => page.locator('.home .box-card').count()
 
@@ -10,12 +10,8 @@ export const tests = [
   {
     name: 'from the launch screen to home: boxes, page 2 at the end of the list, box tab and sort, then a box',
     async run({ browser, server, base }) {
-      server.state.ensureUser('13900000010')
-      const token = server.state.issueToken('13900000010')
       const { page, errors, context } = await openPhone(browser)
-      await context.addInitScript((t) => {
-        if (!window.localStorage.getItem('TOKEN')) window.localStorage.setItem('TOKEN', JSON.stringify(t))
-      }, token)
+      await signIn(context, server, '13900000010')
       const boxCalls = []
       page.on('request', (r) => {
         if (r.url().includes('/api/v2/home/box')) boxCalls.push(Object.fromEntries(new URL(r.url()).searchParams))

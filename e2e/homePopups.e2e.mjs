@@ -1,15 +1,5 @@
-import { assert, openPhone, shot } from './lib.mjs'
+import { assert, openSignedIn, shot } from './lib.mjs'
 import { offerHomeGifts } from '../sample-api/routes/home.mjs'
-
-async function signedIn(browser, server, mobile) {
-  const user = server.state.ensureUser(mobile)
-  const token = server.state.issueToken(mobile)
-  const phone = await openPhone(browser)
-  await phone.context.addInitScript((t) => {
-    if (!window.localStorage.getItem('TOKEN')) window.localStorage.setItem('TOKEN', JSON.stringify(t))
-  }, token)
-  return { user, ...phone }
-}
 
 const openPopup = (page, kind) => page.locator(`.hp--${kind}[data-open="1"]`)
 
@@ -17,7 +7,7 @@ export const tests = [
   {
     name: 'home popups on a fresh day: notice, coupons and star coins claimed; the ticked notice stays away after a reload',
     async run({ browser, server, base }) {
-      const { user, page, errors } = await signedIn(browser, server, '13900000210')
+      const { user, page, errors } = await openSignedIn(browser, server, '13900000210')
       offerHomeGifts(server.state, user)
       await page.goto(base)
       await openPopup(page, 'coin').waitFor({ timeout: 15000 })
@@ -54,7 +44,7 @@ export const tests = [
   {
     name: 'star level on the home, its level table, and the dress-up page changing the look and the backdrop',
     async run({ browser, server, base }) {
-      const { page, errors } = await signedIn(browser, server, '13900000211')
+      const { page, errors } = await openSignedIn(browser, server, '13900000211')
       await page.goto(base)
       await page.waitForSelector('.star-box', { timeout: 15000 })
       assert((await page.locator('.star-box__nums').innerText()) === '260/500', 'star value on the bar')

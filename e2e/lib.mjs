@@ -57,6 +57,27 @@ export async function openPhone(browser, opts = {}) {
   return { context, page, errors }
 }
 
+/**
+ * Signs `mobile` in on `context`: the sample user exists and its token is stored before the app's
+ * scripts run, unless the app holds a token already (a logout or a new sign-in survives a reload).
+ */
+export async function signIn(context, server, mobile) {
+  const user = server.state.ensureUser(mobile)
+  const token = server.state.issueToken(mobile)
+  await context.addInitScript((t) => {
+    // about:blank, used between two openings, has no storage.
+    if (location.protocol === 'about:') return
+    if (!window.localStorage.getItem('TOKEN')) window.localStorage.setItem('TOKEN', JSON.stringify(t))
+  }, token)
+  return { user, token }
+}
+
+/** A fresh phone context and page signed in as `mobile`. */
+export async function openSignedIn(browser, server, mobile, opts = {}) {
+  const phone = await openPhone(browser, opts)
+  return { ...phone, ...(await signIn(phone.context, server, mobile)) }
+}
+
 export async function shot(page, name) {
   mkdirSync(shotsDir, { recursive: true })
   await page.screenshot({ path: join(shotsDir, name + '.png') })

@@ -1,14 +1,4 @@
-import { assert, openPhone, shot } from './lib.mjs'
-
-async function signedIn(browser, server, mobile) {
-  server.state.ensureUser(mobile)
-  const token = server.state.issueToken(mobile)
-  const phone = await openPhone(browser)
-  await phone.context.addInitScript((t) => {
-    if (!window.localStorage.getItem('TOKEN')) window.localStorage.setItem('TOKEN', JSON.stringify(t))
-  }, token)
-  return phone
-}
+import { assert, openPhone, openSignedIn, shot } from './lib.mjs'
 
 
 // Screenshots wait for the loading indicator to fade.
@@ -18,7 +8,7 @@ export const tests = [
   {
     name: 'notification centre: offers page on, refusals, an activity opens its box, all read',
     async run({ browser, server, base }) {
-      const { page, errors, context } = await signedIn(browser, server, '13900000021')
+      const { page, errors, context } = await openSignedIn(browser, server, '13900000021')
       await page.goto(base + '#/deputyPackage/index/situation/information')
       await page.waitForSelector('.offer-card')
       assert((await page.locator('.offer-card').count()) === 20, 'first page of offers')

@@ -1,4 +1,4 @@
-import { assert, openPhone, shot } from './lib.mjs'
+import { assert, openSignedIn, shot } from './lib.mjs'
 import { seedAddresses } from '../sample-api/routes/address.mjs'
 
 const settled = (page) =>
@@ -6,16 +6,6 @@ const settled = (page) =>
 
 const toastSeen = (page, text) =>
   page.waitForFunction((t) => [...document.querySelectorAll('.van-toast')].some((e) => getComputedStyle(e).display !== 'none' && e.textContent.includes(t)), text)
-
-async function signedIn(browser, server, mobile) {
-  const user = server.state.ensureUser(mobile)
-  const token = server.state.issueToken(mobile)
-  const { page, errors, context } = await openPhone(browser)
-  await context.addInitScript((t) => {
-    if (!window.localStorage.getItem('TOKEN')) window.localStorage.setItem('TOKEN', JSON.stringify(t))
-  }, token)
-  return { user, page, errors }
-}
 
 const orderNo = (id) => 'VX' + String(id).padStart(10, '0')
 
@@ -35,7 +25,7 @@ export const tests = [
   {
     name: 'order detail: an unpaid purchase counts down to its deadline, moves to another address and is paid through the simulated channel',
     async run({ browser, server, base }) {
-      const { user, page, errors } = await signedIn(browser, server, '13900000081')
+      const { user, page, errors } = await openSignedIn(browser, server, '13900000081')
       seedAddresses(server.state, user, [
         { name: '林一', mobile: '13911110081', province: '北京市', city: '北京市', district: '海淀区', province_id: 110000, city_id: 110100, district_id: 110108, detail: '中关村大街1号', is_default: 1 },
         { name: '周二', mobile: '13922220081', province: '浙江省', city: '杭州市', district: '西湖区', province_id: 330000, city_id: 330100, district_id: 330106, detail: '文三路 88 号' },
@@ -92,7 +82,7 @@ export const tests = [
   {
     name: 'order detail: a shipped order leads to its parcels and is confirmed as received',
     async run({ browser, server, base }) {
-      const { user, page, errors } = await signedIn(browser, server, '13900000082')
+      const { user, page, errors } = await openSignedIn(browser, server, '13900000082')
       await launchOn(page, base, 'deputyPackage/index/goodOrderInfo/index?status=3')
       await page.waitForSelector('.order-card')
       const shipped = [...server.state.data.payments.orders.values()].find((o) => o.user_id === user.id && server.state.data.orderFlow.get(o.id) === 'wait_receive')
@@ -125,7 +115,7 @@ export const tests = [
   {
     name: 'warehouse operation log: rows coloured by kind, the next page at the end of the list',
     async run({ browser, server, base }) {
-      const { page, errors } = await signedIn(browser, server, '13900000083')
+      const { page, errors } = await openSignedIn(browser, server, '13900000083')
       await page.goto(base + '#/deputyPackage/index/decompositionRecord/record')
       await page.waitForFunction(() => document.querySelectorAll('.rec-row').length === 20)
       await settled(page)

@@ -1,24 +1,14 @@
-import { assert, openPhone, shot } from './lib.mjs'
+import { assert, openSignedIn, shot } from './lib.mjs'
 import { seedAddresses } from '../sample-api/routes/address.mjs'
 
 const settled = (page) =>
   page.waitForFunction(() => [...document.querySelectorAll('.van-toast')].every((t) => getComputedStyle(t).display === 'none'))
 
-async function signedIn(browser, server, mobile) {
-  const user = server.state.ensureUser(mobile)
-  const token = server.state.issueToken(mobile)
-  const { page, errors, context } = await openPhone(browser)
-  await context.addInitScript((t) => {
-    if (!window.localStorage.getItem('TOKEN')) window.localStorage.setItem('TOKEN', JSON.stringify(t))
-  }, token)
-  return { user, page, errors }
-}
-
 export const tests = [
   {
     name: 'goods purchase: price with quantity and starlight, pay through the simulated channel, back with paySuccess',
     async run({ browser, server, base }) {
-      const { user, page, errors } = await signedIn(browser, server, '13900000071')
+      const { user, page, errors } = await openSignedIn(browser, server, '13900000071')
       seedAddresses(server.state, user, [
         { name: '林一', mobile: '13911110071', province: '北京市', city: '北京市', district: '海淀区', province_id: 110000, city_id: 110100, district_id: 110108, detail: '中关村大街1号', is_default: 1 },
       ])
@@ -59,7 +49,7 @@ export const tests = [
   {
     name: 'star-coin recharge: a package through the simulated channel credits the coins',
     async run({ browser, server, base }) {
-      const { user, page, errors } = await signedIn(browser, server, '13900000072')
+      const { user, page, errors } = await openSignedIn(browser, server, '13900000072')
       await page.goto(base + '#/deputyPackage/index/coinDetail/detail')
       await page.waitForFunction(() => !!document.querySelector('.cd__tile'))
       await settled(page)

@@ -1,22 +1,12 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { assert, openPhone, root, shot } from './lib.mjs'
+import { assert, openSignedIn, root, shot } from './lib.mjs'
 
 const ACCOUNT = 'deputyPackage/index/account'
 const EDIT = 'deputyPackage/index/infoIndex'
 const REAL = 'deputyPackage/index/realName/realName'
 const PICTURE = { name: 'me.png', mimeType: 'image/png', buffer: readFileSync(join(root, 'public/static/my/avatar.png')) }
 const top = (path) => `.vx-page[data-page="${path}"]:last-of-type`
-
-async function signedIn(browser, server, mobile) {
-  server.state.ensureUser(mobile)
-  const token = server.state.issueToken(mobile)
-  const phone = await openPhone(browser)
-  await phone.context.addInitScript((t) => {
-    if (!window.localStorage.getItem('TOKEN')) window.localStorage.setItem('TOKEN', JSON.stringify(t))
-  }, token)
-  return phone
-}
 
 /** Waits until the page on top is `path`. */
 const onTop = (page, path) => page.waitForFunction((p) => window.location.hash.startsWith('#/' + p), path)
@@ -37,7 +27,7 @@ export const tests = [
   {
     name: 'profile: nickname, avatar through the picture upload, and the mobile re-bound by SMS code',
     async run({ browser, server, base }) {
-      const { page, errors } = await signedIn(browser, server, '13900003101')
+      const { page, errors } = await openSignedIn(browser, server, '13900003101')
       await openAccount(page, base)
       await page.waitForTimeout(300)
       await shot(page, 'profile-account')
@@ -104,7 +94,7 @@ export const tests = [
   {
     name: 'real-name check: form checks, face photo from the front camera, comparison on the sample server, 已认证 after',
     async run({ browser, server, base }) {
-      const { page, errors } = await signedIn(browser, server, '13900003201')
+      const { page, errors } = await openSignedIn(browser, server, '13900003201')
       const logs = []
       page.on('console', (m) => logs.push(m.text()))
       await openAccount(page, base)

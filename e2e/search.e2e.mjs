@@ -1,16 +1,7 @@
-import { assert, openPhone, shot } from './lib.mjs'
+import { assert, openPhone, shot, signIn } from './lib.mjs'
 
 const scrollEnd = (page) => page.evaluate(() => document.querySelector('.vx-page:not([style*="none"]) .vx-page__scroll')?.scrollTo(0, 1e6))
 const hash = (page) => page.evaluate(() => decodeURIComponent(location.hash))
-
-async function signIn(server, context, mobile) {
-  server.state.ensureUser(mobile)
-  const token = server.state.issueToken(mobile)
-  await context.addInitScript((t) => {
-    if (!window.localStorage.getItem('TOKEN')) window.localStorage.setItem('TOKEN', JSON.stringify(t))
-  }, token)
-  return token
-}
 
 export const tests = [
   {
@@ -118,7 +109,7 @@ export const tests = [
     name: 'temporary storage lists the prizes drawn from a box; a card opens the goods detail',
     async run({ browser, server, base }) {
       const { page, errors, context } = await openPhone(browser)
-      const token = await signIn(server, context, '13900000031')
+      const { token } = await signIn(context, server, '13900000031')
       const drawn = await fetch(base + 'api/v2/box/draw/confirm', {
         method: 'POST',
         headers: { 'content-type': 'application/json', authorization: 'Bearer ' + token },

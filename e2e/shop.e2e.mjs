@@ -1,22 +1,14 @@
-import { assert, openPhone, shot } from './lib.mjs'
+import { assert, openPhone, shot, signIn } from './lib.mjs'
 
 const cardTitles = (page, root) =>
   page.evaluate((r) => [...document.querySelectorAll(r + ' .product-card__title')].map((e) => e.textContent), root)
-
-async function signIn(server, context, mobile) {
-  server.state.ensureUser(mobile)
-  const token = server.state.issueToken(mobile)
-  await context.addInitScript((t) => {
-    if (!window.localStorage.getItem('TOKEN')) window.localStorage.setItem('TOKEN', JSON.stringify(t))
-  }, token)
-}
 
 export const tests = [
   {
     name: 'shop tab: sort and category, a favourite, the favourites page, the order list tabs and the service popup',
     async run({ browser, server, base }) {
       const { page, errors, context } = await openPhone(browser)
-      await signIn(server, context, '13900000113')
+      await signIn(context, server, '13900000113')
       await page.goto(base + '#/pages/index/mallshopp')
       await page.waitForSelector('.shop .product-card', { timeout: 15000 })
       await page.waitForSelector('.shop .banner-swipe')

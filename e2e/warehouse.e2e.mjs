@@ -1,18 +1,8 @@
-import { assert, openPhone, shot } from './lib.mjs'
+import { assert, openSignedIn, shot } from './lib.mjs'
 import { seedAddresses } from '../sample-api/routes/address.mjs'
 
 const settled = (page) =>
   page.waitForFunction(() => [...document.querySelectorAll('.van-toast')].every((t) => getComputedStyle(t).display === 'none'))
-
-async function signedIn(browser, server, mobile) {
-  const user = server.state.ensureUser(mobile)
-  const token = server.state.issueToken(mobile)
-  const { page, errors, context } = await openPhone(browser)
-  await context.addInitScript((t) => {
-    if (!window.localStorage.getItem('TOKEN')) window.localStorage.setItem('TOKEN', JSON.stringify(t))
-  }, token)
-  return { user, token, page, errors }
-}
 
 const held = (server, user) => (server.state.data.warehouse ?? []).filter((u) => u.user_id === user.id && !u.status)
 const cellNamed = (page, name) => page.locator('.shelf-cell--prize', { hasText: name }).first()
@@ -21,7 +11,7 @@ export const tests = [
   {
     name: 'warehouse: a draw reaches the shelf; sort, lock, decompose one into starlight, pick one up through the simulated payment',
     async run({ browser, server, base }) {
-      const { user, token, page, errors } = await signedIn(browser, server, '13900000081')
+      const { user, token, page, errors } = await openSignedIn(browser, server, '13900000081')
       seedAddresses(server.state, user, [
         { name: '周二', mobile: '13911110081', province: '上海市', city: '上海市', district: '浦东新区', province_id: 310000, city_id: 310100, district_id: 310115, detail: '星港路 81 号', is_default: 1 },
       ])

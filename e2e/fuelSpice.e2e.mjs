@@ -27,6 +27,19 @@ export const tests = [
       await a.page.waitForTimeout(600)
       await shot(a.page, 'fuel-planet')
 
+      // The switch brings the next goods into view: the carousel follows the cost line.
+      await a.page.locator('.fuel-planet__switch').tap()
+      await a.page.waitForFunction(() => {
+        const titles = [...document.querySelectorAll('.fuel-planet__goods-title')]
+        const inView = titles.find((t) => {
+          const r = t.getBoundingClientRect()
+          return r.left >= 0 && r.right <= window.innerWidth && r.width > 0
+        })
+        return inView && inView === titles[1]
+      })
+      await a.page.waitForTimeout(400)
+      await shot(a.page, 'fuel-planet-switched')
+
       await a.page.locator('.fuel-planet__synth').tap()
       await a.page.waitForSelector('.van-dialog:has-text("是否确认合成")')
       await a.page.locator('.van-dialog__confirm').tap()

@@ -1,15 +1,4 @@
-import { assert, openPhone, shot } from './lib.mjs'
-
-async function phoneOf(browser, server, mobile) {
-  server.state.ensureUser(mobile)
-  const token = server.state.issueToken(mobile)
-  const phone = await openPhone(browser)
-  await phone.context.addInitScript((t) => {
-    if (location.protocol === 'about:') return
-    if (!window.localStorage.getItem('TOKEN')) window.localStorage.setItem('TOKEN', JSON.stringify(t))
-  }, token)
-  return phone
-}
+import { assert, openSignedIn, shot } from './lib.mjs'
 
 const hasText = (page, text) => page.waitForFunction((t) => document.body.innerText.includes(t), text)
 
@@ -18,7 +7,7 @@ export const tests = [
     name: 'the fuel planet from the planet tab: a synthesis takes fuel and shows in my syntheses',
     async run({ browser, server, base }) {
       const mobile = '13900000061'
-      const a = await phoneOf(browser, server, mobile)
+      const a = await openSignedIn(browser, server, mobile)
       await a.page.goto(base + '#/pages/index/planet')
       await a.page.locator('.planet__entry--fuel').tap()
       await a.page.waitForFunction(() => location.hash.startsWith('#/openBorlanBox/fuelPlanet/index'))
@@ -69,7 +58,7 @@ export const tests = [
   {
     name: 'the spice planet from the planet tab: an injection of energy, the rewards, the last winners and my wins',
     async run({ browser, server, base }) {
-      const a = await phoneOf(browser, server, '13900000062')
+      const a = await openSignedIn(browser, server, '13900000062')
       await a.page.goto(base + '#/pages/index/planet')
       await a.page.locator('.planet__entry--spice').tap()
       await a.page.waitForFunction(() => location.hash.startsWith('#/openBorlanBox/spicePlanet/index'))

@@ -56,13 +56,24 @@ function poster() {
     roundRect(165, 255, 280, 70, 20, 'fill="url(#lid)"') +
     `<rect x="290" y="255" width="30" height="245" fill="#ffffff" opacity="0.35"/>` +
     `<path d="${starPath(305, 410, 42)}" fill="#ffe08a"/>` +
-    text(305, 440, '?', 0, '#ffffff') +
     sparkle(130, 300, 16, C.gold) + sparkle(480, 330, 12, C.cyan) + sparkle(460, 250, 8, C.white) +
     text(S / 2, 575, '好友消费越多 · 返现星币越多', 26, '#cfc9ff', { weight: 500 });
   return svgDoc(S, S, body, defs);
 }
 
+// The poster frame: a light ground so the bold black texts read, with a faint star border.
+function frame() {
+  const w = 650, h = 860;
+  const defs = linear('fr', [[0, '#f4efff'], [0.6, '#e6dcff'], [1, '#d6e4ff']], 0, 0, 1, 1) + radial('glow', [[0, '#c77dff', 0.35], [1, '#c77dff', 0]], 0.9, 0.95, 0.5);
+  const body =
+    `<rect width="${w}" height="${h}" fill="url(#fr)"/><rect width="${w}" height="${h}" fill="url(#glow)"/>` +
+    starField(w, h, 40, 650, { maxR: 1.4, sparkles: 4, sparkR: 6, colors: ['#9d8cff', '#7fb2ff', '#c9a4ff'] }) +
+    roundRect(4, 4, w - 8, h - 8, 22, 'fill="none" stroke="#8b6bff" stroke-opacity="0.55" stroke-width="4"');
+  return svgDoc(w, h, body, defs);
+}
+
 const pics = {
+  'hb_bg.png': frame(),
   'wh_icon.png': plain(48, `<circle cx="24" cy="24" r="20" fill="#5ef2ff" opacity="0.18"/><circle cx="24" cy="24" r="19" fill="none" stroke="#5ef2ff" stroke-width="3"/>` + line('M18 19 Q18 13 24 13 Q30 13 30 19 Q30 23 24 25 L24 29', '#5ef2ff', 3.5) + `<circle cx="24" cy="35" r="2.4" fill="#5ef2ff"/>`),
   'fxls_icon.png': plain(48, `<circle cx="24" cy="24" r="19" fill="none" stroke="#ffe08a" stroke-width="3.5"/>` + line('M24 13 L24 24 L32 29', '#ffe08a', 3.5)),
   'fs_icon.png': plain(64, `<g opacity="0.95">${line('M8 24 L34 24', '#5ef2ff', 4)}${line('M26 14 L38 24 L26 34', '#5ef2ff', 4)}</g>` + `<circle cx="42" cy="24" r="2.5" fill="#ff5ed8"/>`, ''),

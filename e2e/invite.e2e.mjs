@@ -65,4 +65,50 @@ export const tests = [
       assert(realErrors(errors).length === 0, 'no errors: ' + realErrors(errors).join('\n'))
     },
   },
+  {
+    name: 'invitation poster: the link to the login page with the code, copied; the poster saved as a sharp picture; sharing without a share sheet offers the copy',
+    async run({ browser, server, base }) {
+      const { page, context, errors, user } = await signedIn(browser, server, '13900000411', { acceptDownloads: true })
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(base).origin })
+      await page.goto(base + '#/deputyPackage/index/invitationReward/reward')
+      await page.tap('.ir__invite')
+      await page.waitForFunction(() => /邀请码：\S+/.test(document.querySelector('.iv__poster')?.textContent ?? ''))
+      const code = 'VX' + user.id
+      const link = await textOf(page, '.iv__link-url')
+      assert(link.includes('#/deputyPackage/index/login/login?invite_code=' + code), 'the link opens the login page with the code: ' + link)
+      await settle(page)
+      await shot(page, 'invite-poster')
+
+      await page.tap('text=复制链接')
+      const copied = await page.evaluate(() => navigator.clipboard.readText())
+      assert(copied === link, 'the link is on the clipboard: ' + copied)
+
+      const [download] = await Promise.all([page.waitForEvent('download'), page.tap('text=保存图片')])
+      await page.waitForSelector('text=保存成功')
+      const file = await download.path()
+      const { readFileSync } = await import('node:fs')
+      const png = readFileSync(file)
+      assert(png.subarray(1, 4).toString() === 'PNG', 'a PNG picture was saved')
+      // 650rpx at 375 px is 325 px wide; drawn at the phone's pixel ratio of 2.
+      const width = png.readUInt32BE(16)
+      assert(width === 650, 'the poster is drawn at the pixel ratio: ' + width)
+      const { writeFileSync, mkdirSync } = await import('node:fs')
+      mkdirSync(new URL('./screenshots/', import.meta.url), { recursive: true })
+      writeFileSync(new URL('./screenshots/invite-poster-saved.png', import.meta.url), png)
+
+      const shareable = await page.evaluate(() => typeof navigator.share === 'function')
+      await page.evaluate(() => navigator.clipboard.writeText(''))
+      await page.tap('text=微信分享')
+      if (!shareable) {
+        await page.waitForSelector('text=当前浏览器不支持系统分享，可复制邀请链接发送给好友')
+        await settle(page)
+        await shot(page, 'invite-share-unavailable')
+        await page.locator('button', { hasText: '复制链接' }).tap()
+        await page.waitForFunction((l) => navigator.clipboard.readText().then((t) => t === l), link)
+      }
+      await page.tap('text=取消')
+      await page.waitForSelector('.ir__tier')
+      assert(realErrors(errors).length === 0, 'no errors: ' + realErrors(errors).join('\n'))
+    },
+  },
 ]

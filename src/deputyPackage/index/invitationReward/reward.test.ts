@@ -105,8 +105,6 @@ describe('invitation rewards', () => {
   ])('%s opens %s', async (target, path) => {
     const h = await open()
     await h.tap(target)
-    // A page not yet in the page list is refused by the stack; the push is still asked for.
-    const asked = h.paths().at(-1) === path || h.platform.logs.some((l) => l[0] === '页面跳转失败:' && JSON.stringify(l).includes(path))
-    expect(asked).toBe(true)
+    expect(h.paths().at(-1)).toBe(path)
   })
 })

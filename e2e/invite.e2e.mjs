@@ -70,9 +70,18 @@ export const tests = [
     async run({ browser, server, base }) {
       const { page, context, errors, user } = await signedIn(browser, server, '13900000411', { acceptDownloads: true })
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(base).origin })
+      // The sample server's answer has no nickname or QR picture: add them as a shop server gives them.
+      await page.route('**/mine/invitation/code?**', async (route) => {
+        const res = await route.fetch()
+        const body = await res.json()
+        body.data = { ...body.data, user_nickname: '星河旅人', invite_qrcode: new URL('static/my/avatar.png', base).href }
+        await route.fulfill({ response: res, json: body })
+      })
       await page.goto(base + '#/deputyPackage/index/invitationReward/reward')
       await page.tap('.ir__invite')
       await page.waitForFunction(() => /邀请码：\S+/.test(document.querySelector('.iv__poster')?.textContent ?? ''))
+      await page.waitForFunction(() => document.querySelector('.iv__qr')?.complete)
+      assert((await textOf(page, '.iv__row')).includes('邀请人：星河旅人'), 'the inviter')
       const code = 'VX' + user.id
       const link = await textOf(page, '.iv__link-url')
       assert(link.includes('#/deputyPackage/index/login/login?invite_code=' + code), 'the link opens the login page with the code: ' + link)

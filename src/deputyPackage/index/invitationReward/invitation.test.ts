@@ -96,8 +96,9 @@ describe('saving the poster', () => {
     expect(drawn).toEqual([
       ['/static/invitationReward/hb_bg.png', 0, 0, 325, 430],
       ['/static/invitationReward/zchb.png', 10, 10, 305, 305],
-      ['https://shop.test/qr/7.png', 250, 355, 65, 65],
+      ['tmp://1', 250, 355, 65, 65],
     ])
+    expect(h.platform.downloads).toEqual(['https://shop.test/qr/7.png'])
     const texts = ops.filter((o) => o.op === 'fillText').map((o) => o.args[0])
     expect(texts).toEqual(expect.arrayContaining(['邀请人：小星', '邀请码：VX7', '邀请链接：']))
     // The link is broken into lines that fit its box.
@@ -120,6 +121,7 @@ describe('saving the poster', () => {
   it.each([
     ['a poster of no size', (p: FakePlatform) => void p, () => (posterSize = { width: 0, height: 430 }), '目标区域尺寸无效（宽高必须>0）'],
     ['a picture that cannot be read', (p: FakePlatform) => p.failPictures.add('/static/invitationReward/zchb.png'), () => {}, '图片读取失败：getImageInfo:fail /static/invitationReward/zchb.png'],
+    ['a QR picture that cannot be fetched', (p: FakePlatform) => (p.downloadReply = () => 404), () => {}, '图片下载失败：404'],
     ['an export that fails', (p: FakePlatform) => (p.exportReply = 'fail'), () => {}, 'App Canvas 转图片失败：canvasToTempFilePath:fail'],
     ['an album that refuses', (p: FakePlatform) => p.albumReplies.push('fail'), () => {}, 'saveImageToPhotosAlbum:fail'],
   ])('%s shows "保存失败" and logs why', async (_n, prepare, layout, why) => {

@@ -11,7 +11,8 @@ export interface Rect {
 }
 
 export type PosterPart =
-  | { kind: 'picture'; rect: Rect; src: string; radius: number }
+  /** `remote`: a picture of the server, fetched first so that the canvas can still be exported. */
+  | { kind: 'picture'; rect: Rect; src: string; radius: number; remote: boolean }
   | { kind: 'text'; rect: Rect; text: string; font: string; color: string; lineHeight: number; fontSize: number; wrap: boolean }
 
 export interface PosterLayout {
@@ -38,7 +39,7 @@ export function readPosterLayout(frame: HTMLElement, frameRect: Rect): PosterLay
     const cs = getComputedStyle(el)
     if (el.dataset.poster === 'picture') {
       const src = el.getAttribute('src') ?? ''
-      if (src) parts.push({ kind: 'picture', rect, src, radius: px(cs.borderTopLeftRadius) })
+      if (src) parts.push({ kind: 'picture', rect, src, radius: px(cs.borderTopLeftRadius), remote: el.dataset.remote !== undefined })
       continue
     }
     const fontSize = px(cs.fontSize) || 14
@@ -92,10 +93,24 @@ function roundedPath(ctx: Draw2D, r: Rect, radius: number) {
   ctx.closePath()
 }
 
-async function drawPicture(ctx: Draw2D, src: string, r: Rect, radius: number) {
+// A canvas that has drawn a picture of another site straight from its address refuses to export;
+// the fetched copy is the app's own.
+async function fetched(src: string): Promise<string> {
+  let res
+  try {
+    res = await platform().files.download(src)
+  } catch (err) {
+    throw new Error('图片下载失败：' + String((err as { errMsg?: string } | null)?.errMsg ?? err), { cause: err })
+  }
+  if (res.statusCode !== 200 || !res.tempFilePath) throw new Error('图片下载失败：' + res.statusCode)
+  return res.tempFilePath
+}
+
+async function drawPicture(ctx: Draw2D, src: string, r: Rect, radius: number, remote = false) {
+  const path = remote ? await fetched(src) : src
   let info
   try {
-    info = await platform().canvas.pictureInfo(src)
+    info = await platform().canvas.pictureInfo(path)
   } catch (err) {
     throw new Error('图片读取失败：' + String((err as { errMsg?: string } | null)?.errMsg ?? err), { cause: err })
   }
@@ -121,7 +136,7 @@ export async function drawPoster(ctx: Draw2D, layout: PosterLayout, ratio: numbe
   if (layout.background) await drawPicture(ctx, layout.background, frame, 0)
   for (const part of layout.parts) {
     if (part.kind === 'picture') {
-      await drawPicture(ctx, part.src, part.rect, part.radius)
+      await drawPicture(ctx, part.src, part.rect, part.radius, part.remote)
       continue
     }
     ctx.font = part.font

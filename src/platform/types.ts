@@ -279,6 +279,12 @@ export interface WebViews {
   open(url: string, opts: { id: string }): Promise<WebViewHandle>
 }
 
+/** The phone's own payment service (the app host's), paid with a provider and the server's order info. */
+export interface AppPayment {
+  /** Resolves once paid; rejects with { errMsg } when the payment fails or the host has no such service. */
+  pay(opts: { provider: string; orderInfo: unknown }): Promise<void>
+}
+
 /** A messenger's service of the host, as the host lists them ("weixin" for the messenger). */
 export interface ShareService {
   id: string
@@ -304,6 +310,7 @@ export interface Platform {
   system: SystemInfoSource
   feedback: Feedback
   audio: Audio
+  appPayment: AppPayment
   pictures: Pictures
   launch: LaunchArgument
   appUpdate: AppUpdate

@@ -132,6 +132,9 @@ export interface FakePlatform extends Platform {
    * 'ok' lists "weixin" whose launch succeeds, { code } lists it with a launch failing with that code.
    */
   shareReply: 'none' | 'fail' | 'ok' | { code: number }
+  /** Payments asked of the phone's own payment service, in order; `appPaymentReply` decides them. */
+  appPayments: Array<{ provider: string; orderInfo: unknown }>
+  appPaymentReply: 'ok' | 'fail'
   /** Mini-program launches asked for, in order. */
   miniProgramLaunches: Array<{ id: string; path: string; type: number }>
   loadingShown: () => boolean
@@ -256,6 +259,14 @@ export function createFakePlatform(opts: { storage?: Record<string, unknown>; la
     webViewReply: 'ok',
     shareReply: 'none',
     miniProgramLaunches: [],
+    appPayments: [],
+    appPaymentReply: 'fail',
+    appPayment: {
+      async pay(o: { provider: string; orderInfo: unknown }) {
+        fake.appPayments.push({ ...o })
+        if (fake.appPaymentReply === 'fail') throw { errMsg: 'requestPayment:fail' }
+      },
+    },
     webViews: {
       async open(url: string, o: { id: string }) {
         const rec = { url, id: o.id, closed: false }

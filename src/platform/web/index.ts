@@ -1,5 +1,6 @@
 import { createEventBus } from '../bus'
 import { createLocalStore, memoryStorage } from '../store'
+import { webAppPayment } from './appPayment'
 import type { AudioPlayer, CanvasHost, HistoryBinding, Http, HttpResponse, Platform, SystemInfo } from '../types'
 import { createWebFeedback } from './feedback'
 import { webPictures } from './pictures'
@@ -245,6 +246,7 @@ export function createWebPlatform(opts: { scheme: string; appVersion: string }):
     },
     feedback: createWebFeedback(),
     audio: { create: webAudio },
+    appPayment: webAppPayment,
     pictures: webPictures,
     launch: launchArgument(opts.scheme),
     appUpdate: {

@@ -263,7 +263,12 @@ export const routes = {
     const page = String(query.page ?? '').replace(/^\/+/, '')
     // The link opens a page of the app only; anything else falls back to the login page.
     const target = /^[A-Za-z0-9_/]+$/.test(page) ? page : LOGIN_PAGE.slice(1)
-    return envelope({ invite_code: code, invite_url: appLink(headers, `${target}?invite_code=${code}`) })
+    return envelope({
+      invite_code: code,
+      invite_url: appLink(headers, `${target}?invite_code=${code}`),
+      user_nickname: user.nickname,
+      invite_qrcode: '',
+    })
   },
   'GET box/bulletin': ({ query, state }) => {
     const box = findBox(state, query.id)

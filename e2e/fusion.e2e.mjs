@@ -1,5 +1,6 @@
 import { assert, openPhone, shot } from './lib.mjs'
 import { userRecord } from '../sample-api/state.mjs'
+import { seedAddresses } from '../sample-api/routes/address.mjs'
 
 async function signedIn(browser, server, mobile) {
   const user = server.state.ensureUser(mobile)
@@ -66,6 +67,45 @@ export const tests = [
       assert(after.at(-1).source === 'exchange' && after.at(-1).prize_name === first, 'the fused goods is in the warehouse')
       await page.getByText('开心收下', { exact: true }).tap()
       assert(realErrors(errors).length === 0, 'no errors: ' + errors.join('\n'))
+    },
+  },
+  {
+    name: 'legacy pages from launch links: the gift records and a gift, the prize detail, and a shipping request whose phone payment a browser refuses',
+    async run({ browser, server, base }) {
+      const { page, errors, user } = await signedIn(browser, server, '13900000612')
+      await page.goto(base + '#/prizeBorlanPage/giftData/giftrecord')
+      await page.waitForFunction(() => document.querySelectorAll('.gr__card').length === 5, null, { timeout: 15000 })
+      await settled(page)
+      await page.waitForTimeout(400)
+      await shot(page, 'legacy-giftrecord')
+      await page.locator('.gr__card').first().tap()
+      await page.waitForSelector('.gd__head')
+      assert((await page.locator('.gd__head').innerText()).startsWith('赠送给'), 'my gifts name the receiver')
+      await page.waitForTimeout(300)
+      await shot(page, 'legacy-givedetail')
+
+      const phone2 = await signedIn(browser, server, '13900000613')
+      await phone2.page.goto(base + '#/prizeBorlanPage/proorder/proDetail?orderId=8800&ydhType=0&types=0')
+      await phone2.page.waitForSelector('.pd__prize', { timeout: 15000 })
+      await phone2.page.getByText('赠送', { exact: true }).tap()
+      await phone2.page.fill('.pd__input', String(user.id))
+      await phone2.page.getByText('搜索', { exact: true }).tap()
+      await phone2.page.waitForSelector('.pd__found-name')
+      await phone2.page.waitForTimeout(300)
+      await shot(phone2.page, 'legacy-prodetail-give')
+
+      seedAddresses(server.state, phone2.user, [{ name: '林一', mobile: '13800000000', province: '浙江省', city: '杭州市', district: '西湖区', detail: '星河路 8 号', is_default: 1 }])
+      const list = encodeURIComponent(JSON.stringify({ order_id: [8801] }))
+      const ship = await signedIn(browser, server, '13900000613')
+      await ship.page.goto(base + `#/prizeBorlanPage/detailaddress/ressindex?order_id=8801&list=${list}`)
+      await ship.page.waitForSelector('.sd__row', { timeout: 15000 })
+      await ship.page.waitForFunction(() => document.querySelector('.ri__detail')?.textContent === '星河路 8 号')
+      await ship.page.waitForTimeout(300)
+      await shot(ship.page, 'legacy-ressindex')
+      await ship.page.getByText('提交申请', { exact: true }).tap()
+      await ship.page.waitForFunction(() => document.body.innerText.includes('支付失败'))
+      await ship.page.waitForFunction(() => location.hash.startsWith('#/deputyPackage/index/goodOrderInfo/index'), null, { timeout: 8000 })
+      for (const p of [errors, phone2.errors, ship.errors]) assert(realErrors(p).length === 0, 'no errors: ' + p.join('\n'))
     },
   },
 ]

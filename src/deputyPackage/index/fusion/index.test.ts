@@ -69,8 +69,8 @@ describe('fusion page: offers and carousel', () => {
     expect(h.find('.fu__window')?.textContent).toBe('06/02 08:05~05/31 22:30')
     expect(h.last('factory.exchange_list')?.query).toMatchObject({ cate_id: '5', page: '1', limit: '99999' })
     expect(h.requests('factory.composition_preview').map((r) => body(r))).toEqual([{ goods_id: '3', prize_ids: [], use_starlight: 1 }])
-    expect(h.find('.fu__cat.is-on')?.textContent).toBe('热门')
-    expect(h.find('.fu__cat.is-vip')?.textContent).toBe('VIP')
+    expect(h.find('.fc__cat.is-on')?.textContent).toBe('热门')
+    expect(h.find('.fc__cat.is-vip')?.textContent).toBe('VIP')
     expect(h.platform.loadingShown()).toBe(false)
   })
 

@@ -49,7 +49,7 @@ describe('warehouse fusion tab', () => {
   it('loads the first category with its cards and puts the starlight in the header', async () => {
     const h = await open()
     expect(h.last('factory.exchange_list')?.query).toMatchObject({ cate_id: '5', page: '1', limit: '99999' })
-    expect(h.find('.ft__cat.is-on')?.textContent).toBe('热门')
+    expect(h.find('.fc__cat.is-on')?.textContent).toBe('热门')
     expect(h.find('.ware__starlight')?.textContent).toBe('345.00')
     expect(cards(h)).toHaveLength(4)
     const first = cards(h)[0]
@@ -81,11 +81,11 @@ describe('warehouse fusion tab', () => {
     const h = await open()
     await h.tap('VIP')
     expect(h.last('factory.exchange_list')?.query).toMatchObject({ cate_id: '6' })
-    expect(h.find('.ft__cat.is-on')?.textContent).toBe('VIP')
+    expect(h.find('.fc__cat.is-on')?.textContent).toBe('VIP')
     await h.tap('融合')
     expect(h.requests('factory.exchange_category')).toHaveLength(2)
     expect(h.last('factory.exchange_list')?.query).toMatchObject({ cate_id: '5' })
-    expect(h.find('.ft__cat.is-on')?.textContent).toBe('热门')
+    expect(h.find('.fc__cat.is-on')?.textContent).toBe('热门')
   })
 
   it('a refused offers list keeps the cards and toasts msg; refused or empty categories load no offers', async () => {

@@ -41,6 +41,10 @@ if want pictures; then
   # shellcheck disable=SC2016
   xargs -P "$JOBS" -L 1 bash -c 'rsvg-convert -w "$2" -o "$1" "$0" && squash_png "$1"' \
     < <(awk -F'\t' '{print $1, $2, $3}' "$TMP/pictures.tsv")
+  # Families that render themselves (their own SVG sources and sizes).
+  for family in planetGames fuelSpice invite astronaut; do
+    node "$SRC/$family.mjs"
+  done
 fi
 
 if want gifs; then

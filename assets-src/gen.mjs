@@ -14,6 +14,10 @@ import * as W from './boxWidgets.mjs';
 import * as M from './me.mjs';
 import * as RW from './rewards.mjs';
 import * as OR from './orders.mjs';
+import * as PY from './pay.mjs';
+import * as AS from './astronaut.mjs';
+import * as WR from './wheelRanking.mjs';
+import * as FU from './fusion.mjs';
 import * as P from './planet.mjs';
 import * as SH from './shop.mjs';
 import * as LW from './lotteryware.mjs';
@@ -77,6 +81,14 @@ SH.register(add);
 LW.register(add);
 // order detail banner
 OR.register(add);
+// payment channels and purchase
+PY.register(add);
+// astronaut looks and backdrops
+AS.register(add);
+// lucky wheel, ranking and recharge gifts
+WR.register(add);
+// fusion
+FU.register(add);
 
 list.sort((a, b) => a.file.localeCompare(b.file));
 fs.writeFileSync(path.join(out, 'list.tsv'), list.map((e) => [e.file, e.w, e.h, e.desc].join('\t')).join('\n') + '\n');

@@ -115,7 +115,8 @@ export const tests = [
       const fragAfter = await fragment(page)
       if (fragAfter !== fragBefore) {
         assert(fragAfter === '#/pages/index/home', 'ends on the home tab: ' + fragAfter)
-        await page.waitForSelector('[data-page="pages/index/home"]')
+        // The link opened the login page over the home tab, so a second home copy is now on top.
+        await page.locator('[data-page="pages/index/home"]').last().waitFor({ state: 'visible' })
         assert(!(await page.$(loginPage)), 'the login page left the stack')
       } else {
         assert(logs.some((l) => l.includes('页面跳转失败:') && l.includes('/pages/index/home')), 'the replace with home was asked for')

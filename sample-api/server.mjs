@@ -113,7 +113,12 @@ export async function createSampleServer({ port = 0, host = '127.0.0.1', staticD
     state,
     port: addr.port,
     url: `http://${host}:${addr.port}/`,
-    close: () => new Promise((ok) => server.close(ok)),
+    // Open keep-alive connections (a page still open) must not hold the close up.
+    close: () =>
+      new Promise((ok) => {
+        server.close(ok)
+        server.closeAllConnections?.()
+      }),
   }
 }
 

@@ -110,6 +110,24 @@ function webAudio(): AudioPlayer {
   }
 }
 
+type TaskScheduler = { postTask(fn: () => void, opts: { priority: 'background' | 'user-visible' }): Promise<unknown> }
+
+/**
+ * A task after the frame being made: at background priority where the browser has a task
+ * scheduler, so that it also waits for the input and rendering tasks already queued.
+ */
+function afterFrameTask(fn: () => void) {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler
+  if (scheduler && typeof scheduler.postTask === 'function') {
+    // An error thrown by `fn` reaches the app's error handler as from any other task.
+    scheduler.postTask(fn, { priority: 'background' }).catch((err: unknown) =>
+      setTimeout(() => {
+        throw err
+      }, 0),
+    )
+  } else setTimeout(fn, 0)
+}
+
 function webHistory(): HistoryBinding {
   let silent = 0
   let userBack: (depth: number) => void = () => {}
@@ -280,8 +298,15 @@ export function createWebPlatform(opts: { scheme: string; appVersion: string }):
         done = true
         fn()
       }
-      requestAnimationFrame(() => setTimeout(run, 0))
-      setTimeout(run, 100)
+      // A hidden tab paints no frames: run soon.
+      if (document.visibilityState === 'hidden') {
+        setTimeout(run, 0)
+        return
+      }
+      requestAnimationFrame(() => afterFrameTask(run))
+      // In case the tab is hidden before the frame comes. Not sooner: on a slow phone a frame can
+      // take well over 100 ms, and the work must not land in front of it.
+      setTimeout(run, 1000)
     },
   }
 }

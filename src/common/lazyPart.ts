@@ -1,4 +1,5 @@
 import { defineAsyncComponent, nextTick, type Component, type Ref } from 'vue'
+import { platform } from '@/platform'
 
 /**
  * A part of a page (a sheet, a popup) whose code loads after the page's first frame instead of
@@ -23,7 +24,11 @@ export function lazyPart<C extends Component>(loader: () => Promise<{ default: C
     }
     return loading
   }
-  const component = defineAsyncComponent(() => load()) as C
+  // Rendered, the part starts loading once the frame it is rendered in has been painted (or at
+  // once, when something asks for it through `load` or `ready`).
+  const component = defineAsyncComponent(
+    () => loading ?? new Promise<void>((go) => platform().afterPaint(go)).then(load),
+  ) as C
   async function ready<T>(el: Ref<T | null>): Promise<T | null> {
     await load()
     for (let i = 0; i < 10 && !el.value; i++) await nextTick()

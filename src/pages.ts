@@ -84,12 +84,14 @@ const PAGE_STYLES: Partial<Record<PagePath, PageStyle>> = {
 }
 
 // Each page is its own chunk, loaded on first open. A path whose file does not exist yet has no
-// loader, and the page stack refuses it like a path outside the list.
+// loader, and the page stack refuses it like a path outside the list. The parts of a page are
+// named in PascalCase and are not pages: they go with the page that uses them.
 const modules = import.meta.glob<{ default: Component }>([
   './pages/index/*.vue',
   './deputyPackage/**/*.vue',
   './openBorlanBox/**/*.vue',
   './prizeBorlanPage/**/*.vue',
+  '!./**/[A-Z]*.vue',
 ])
 
 export const PAGES: ReadonlyMap<string, PageDef> = new Map(

@@ -119,6 +119,7 @@ export class PageStack {
   private chain: Promise<unknown> = Promise.resolve()
   private foreground = true
   private pending = 0
+  private readonly loaded = new WeakMap<PageDef, Component>()
 
   constructor(
     private readonly resolve: (path: string) => PageDef | undefined,
@@ -159,13 +160,17 @@ export class PageStack {
     const u = parsePageUrl(url)
     const def = this.resolve(u.path)
     if (!def || !def.load) return this.refuse(url, 'page not found')
-    let component: Component
-    try {
-      component = await def.load()
-    } catch (err) {
-      return this.refuse(url, 'page failed to load: ' + String((err as Error)?.message ?? err))
+    // A page opened before is not loaded again: its code is at hand.
+    let component = this.loaded.get(def)
+    if (!component) {
+      try {
+        component = markRaw(await def.load())
+      } catch (err) {
+        return this.refuse(url, 'page failed to load: ' + String((err as Error)?.message ?? err))
+      }
+      this.loaded.set(def, component)
     }
-    return new PageContext(def, u.path, u.query, u.queryText, markRaw(component), this)
+    return new PageContext(def, u.path, u.query, u.queryText, component, this)
   }
 
   private refuse(url: string, why: string): NavResult {

@@ -85,6 +85,38 @@ html, body { margin: 0; height: 100%; background: #0b0f2e; }
 `,
 )
 
+// The reference for page changes: a static page where a tap puts a full-screen view on top, so
+// the table shows how much of a tap-to-frame time is the browser's own on this machine.
+writeFileSync(
+  join(refDir, 'tap.html'),
+  `<!doctype html>
+<html lang="zh-Hans">
+<head>
+<meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no" />
+<title>tap</title>
+<style>
+html, body { margin: 0; height: 100%; background: #0b0f2e; color: #fff; }
+.card { height: 160px; margin: 12px; border-radius: 10px; background: #241d5e; }
+.view { position: fixed; inset: 0; background: #1a1446; }
+</style>
+</head>
+<body>
+<div class="list"><div class="card">1</div><div class="card">2</div><div class="card">3</div></div>
+<script>
+document.querySelector('.list').addEventListener('click', () => {
+  const v = document.createElement('div')
+  v.className = 'view'
+  v.textContent = 'view'
+  v.addEventListener('click', () => v.remove())
+  document.body.appendChild(v)
+})
+</script>
+</body>
+</html>
+`,
+)
+
 const server = await createSampleServer({ port: 0, staticDir: dist })
 const refServer = await createSampleServer({ port: 0, staticDir: refDir })
 const browser = await launchBrowser()

@@ -1,6 +1,8 @@
 import { assert, openPhone, shot, signIn } from './lib.mjs'
 
-const cards = (page) => page.locator('.home .box-card').count()
+// The list renders only the rows near the screen; how many boxes it holds is on the list itself.
+const cards = (page) => page.locator('.home .boxes').evaluate((el) => Number(el.dataset.count))
+const cardsOver = (page, n) => page.waitForFunction((before) => Number(document.querySelector('.home .boxes')?.dataset.count) > before, n)
 
 async function scrollListToEnd(page) {
   await page.locator('.home__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
@@ -25,7 +27,7 @@ export const tests = [
       await shot(page, 'home-top')
 
       await scrollListToEnd(page)
-      await page.waitForFunction(() => document.querySelectorAll('.home .box-card').length > 30)
+      await cardsOver(page, 30)
       assert(boxCalls.at(-1).page === '2' && boxCalls.at(-1).limit === '30', 'page 2 asked: ' + JSON.stringify(boxCalls.at(-1)))
       await page.waitForTimeout(400)
       await shot(page, 'home-scrolled')
@@ -72,7 +74,7 @@ export const tests = [
       await page.waitForSelector('.home .box-card', { timeout: 15000 })
       for (let n = 30; n < 600; ) {
         await scrollListToEnd(page)
-        await page.waitForFunction((before) => document.querySelectorAll('.home .box-card').length > before, n)
+        await cardsOver(page, n)
         n = await cards(page)
       }
       assert((await cards(page)) === 600, 'all 20 pages listed')

@@ -1,6 +1,6 @@
 import { assert, openPhone, shot, signIn } from './lib.mjs'
 
-const scrollEnd = (page) => page.evaluate(() => document.querySelector('.vx-page:not([style*="none"]) .vx-page__scroll')?.scrollTo(0, 1e6))
+const scrollEnd = (page) => page.evaluate(() => document.querySelector('.vx-page:not(.vx-page--covered) .vx-page__scroll')?.scrollTo(0, 1e6))
 const hash = (page) => page.evaluate(() => decodeURIComponent(location.hash))
 
 export const tests = [

@@ -16,6 +16,7 @@ export const sel = {
   page: (path) => `[data-page="${path}"]`,
   launchTxt: `[data-page="${LAUNCH}"] .launch-screen__txt`,
   homeCard: `[data-page="${HOME}"] .box-card`,
+  homeList: `[data-page="${HOME}"] .boxes`,
   homeScroller: `[data-page="${HOME}"] .home__scroll`,
   boxPage: `[data-page="${BOX}"] .box-page`,
   boxLoaded: `[data-page="${BOX}"] .box-grade`,

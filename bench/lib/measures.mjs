@@ -254,9 +254,26 @@ async function pageChange(env) {
       await context.close()
     }
   }
+  // The same taps on a static page: the part of the figures above that is the browser's own.
+  const ref = []
+  for (let i = 0; i < env.runs; i++) {
+    const { context, page, cdp } = await phone(env, { signIn: false })
+    try {
+      await page.goto(new URL('tap.html', env.refBase).href)
+      await settle(page, 500)
+      for (let k = 0; k <= warmN; k++) {
+        ref.push(await tapToFrame(page, cdp, '.card', shownTest('.view')))
+        await page.evaluate(() => document.querySelector('.view')?.remove())
+        await settle(page, 300)
+      }
+    } finally {
+      await context.close()
+    }
+  }
   return {
     status: 'ok',
     figures: [
+      figure('reference: the same tap on a static page', 'ms', ref),
       figure('home card → box page, warm', 'ms', warm, { max: 50, text: '≤ 50 ms p95' }),
       figure('home card → box page, cold (chunk not loaded)', 'ms', cold, { max: 150, text: '≤ 150 ms p95' }),
       figure('box page back → home', 'ms', back, { max: 50, text: '≤ 50 ms p95' }),
@@ -366,7 +383,8 @@ async function longList(env) {
     try {
       const served = await intercept(page, target)
       await openHome(page, env.base)
-      const count = () => page.locator(sel.homeCard).count()
+      // The list renders only the rows near the screen: its length is on the list itself.
+      const count = () => page.$eval(sel.homeList, (el) => Number(el.dataset.count) || 0)
       const scroller = sel.homeScroller
       // Grow the list as a user would: to the end, wait for the next page, again.
       let n = await count()
@@ -375,7 +393,7 @@ async function longList(env) {
       while (n < target && stalled < 3 && Date.now() < deadline) {
         await page.$eval(scroller, (el) => el.scrollTo(0, el.scrollHeight))
         const grew = await page
-          .waitForFunction(([s, was]) => document.querySelectorAll(s).length > was, [sel.homeCard, n], { timeout: 4000 })
+          .waitForFunction(([s, was]) => Number(document.querySelector(s)?.dataset.count) > was, [sel.homeList, n], { timeout: 4000 })
           .then(() => true, () => false)
         if (grew) stalled = 0
         else {

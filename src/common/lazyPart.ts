@@ -15,7 +15,10 @@ export async function lazyPartsSettled(): Promise<void> {
 
 export function lazyPart<C extends Component>(loader: () => Promise<{ default: C }>) {
   let loading: Promise<{ default: C }> | null = null
+  let go: () => void = () => undefined
+  const asked = new Promise<void>((resolve) => (go = resolve))
   const load = () => {
+    go()
     if (!loading) {
       const p = loader()
       loading = p
@@ -24,11 +27,12 @@ export function lazyPart<C extends Component>(loader: () => Promise<{ default: C
     }
     return loading
   }
-  // Rendered, the part starts loading once the frame it is rendered in has been painted (or at
-  // once, when something asks for it through `load` or `ready`).
-  const component = defineAsyncComponent(
-    () => loading ?? new Promise<void>((go) => platform().afterPaint(go)).then(load),
-  ) as C
+  // Rendered, the part starts loading once the frame it is rendered in has been painted, or as
+  // soon as something asks for it through `load` or `ready`, whichever comes first.
+  const component = defineAsyncComponent(() => {
+    platform().afterPaint(go)
+    return asked.then(load)
+  }) as C
   async function ready<T>(el: Ref<T | null>): Promise<T | null> {
     await load()
     for (let i = 0; i < 10 && !el.value; i++) await nextTick()

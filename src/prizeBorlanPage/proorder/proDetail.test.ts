@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fail, mountApp, ok } from '@/test/harness'
+import { deferred, fail, mountApp, ok } from '@/test/harness'
 import { formatUnixTime } from './legacyOrder'
 
 const PAGE = '/prizeBorlanPage/proorder/proDetail'
@@ -57,15 +57,15 @@ describe('legacy prize detail', () => {
     })
     await h.tap('赠送')
     expect(h.text()).toContain('温馨提示：商品赠送后不可撤销哦～')
-    await h.type('.pd__input', '77')
+    await h.type('.pd__input', '0077')
     await h.tap('搜索')
-    expect(h.last('orderBorlan.orderBorlan_searcUser')?.query).toMatchObject({ user_id: '77' })
+    expect(h.last('orderBorlan.orderBorlan_searcUser')?.query).toMatchObject({ user_id: '0077' })
     expect(h.find('.pd__input')).not.toBeNull()
     await h.tap('搜索')
     expect(h.find('.pd__found-name')?.textContent).toBe('阿月 ID:77')
     await h.type('.pd__remark', '生日快乐')
     await h.tap(h.findAll('.pd__give .pd__pop-btn--main')[0])
-    expect(h.last('orderBorlan.orderBorlan_selmit')?.body).toEqual({ user_id: '77', order_id: [5501], remark: '生日快乐' })
+    expect(h.last('orderBorlan.orderBorlan_selmit')?.body).toEqual({ user_id: 77, order_id: [5501], remark: '生日快乐' })
     expect(h.find('.pd__found-name')).not.toBeNull()
     expect((h.find('.pd__remark') as HTMLTextAreaElement).value).toBe('生日快乐')
     await h.tap(h.findAll('.pd__give .pd__pop-btn--main')[0])
@@ -74,6 +74,44 @@ describe('legacy prize detail', () => {
     expect(h.paths().at(-1)).toBe('prizeBorlanPage/proorder/proDetail')
     await h.advance(1)
     expect(h.paths().at(-1)).toBe('pages/index/lotteryware')
+  })
+
+  it.each([
+    ['no search was made', [], '77'],
+    ['the search found nobody', [ok(null, { msg: '用户不存在' })], '77'],
+    ['the search answered "ok" without a user id', [ok({ nickname: '无名' }, { msg: 'ok' })], '77'],
+    ['the found user was dropped by 重新搜索', [ok({ nickname: '阿月', id: 77 }, { msg: 'ok' })], ''],
+  ])('确定 gives nothing when %s, and says why', async (_n, searches, typed) => {
+    const h = await open(undefined, { 'orderBorlan.orderBorlan_searcUser': searches.length ? searches : ok(null), 'orderBorlan.orderBorlan_selmit': ok(null, { msg: '赠送成功~' }) })
+    await h.tap('赠送')
+    await h.type('.pd__input', '77')
+    if (searches.length) await h.tap('搜索')
+    if (!typed) {
+      await h.tap('重新搜索')
+      await h.type('.pd__input', '78')
+    }
+    await h.tap(h.findAll('.pd__give .pd__pop-btn--main')[0])
+    expect(h.requests('orderBorlan.orderBorlan_selmit')).toHaveLength(0)
+    expect(h.toastTitles().at(-1)).toBe('请先搜索并确认要赠送的用户')
+    expect(h.find('.pd__give')?.getAttribute('data-open')).toBe('1')
+  })
+
+  it('a late answer of an earlier search does not replace the user of the latest one', async () => {
+    const first = deferred()
+    const h = await open(undefined, {
+      'orderBorlan.orderBorlan_searcUser': [first, ok({ nickname: '小北', id: 78 }, { msg: 'ok' })],
+      'orderBorlan.orderBorlan_selmit': ok(null, { msg: '赠送成功~' }),
+    })
+    await h.tap('赠送')
+    await h.type('.pd__input', '77')
+    await h.tap('搜索')
+    await h.type('.pd__input', '78')
+    await h.tap('搜索')
+    first.resolve(ok({ nickname: '阿月', id: 77 }, { msg: 'ok' }))
+    await h.flush()
+    expect(h.find('.pd__found-name')?.textContent).toBe('小北 ID:78')
+    await h.tap(h.findAll('.pd__give .pd__pop-btn--main')[0])
+    expect(h.last('orderBorlan.orderBorlan_selmit')?.body).toMatchObject({ user_id: 78 })
   })
 
   it('重新搜索 brings the field back empty; hiding the page closes its popups', async () => {

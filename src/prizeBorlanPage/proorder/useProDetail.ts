@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { nav, onHide, onLoad, onShow, usePage } from '@/platform/page'
 import { $api } from '@/common/api'
@@ -71,28 +71,42 @@ export function useProDetail() {
     return nav.push(`/deputyPackage/index/pickupPro/pickupPro?list=${encodeURIComponent(JSON.stringify([id]))}&order_id=${id}`)
   }
 
+  // Only the latest search counts: an earlier answer arriving late must not name another user.
+  let searchSeq = 0
   async function search() {
+    const id = ++searchSeq
     const res = await $Request.get($api.orderBorlan.orderBorlan_searcUser, { user_id: userId.value })
-    if (!res || ctx.unloaded.value) return
+    if (!res || id !== searchSeq || ctx.unloaded.value) return
     searchMsg.value = msgOf(res)
     found.value = res.data && typeof res.data === 'object' ? (res.data as FoundUser) : null
   }
   function searchAgain() {
+    searchSeq++
     userId.value = ''
     searchMsg.value = ''
     found.value = null
   }
 
+  /** The id of the user the last search found and the popup shows; empty while there is none. */
+  const recipient = computed(() => {
+    const id = found.value?.id
+    if (searchMsg.value !== 'ok' || (typeof id !== 'number' && typeof id !== 'string') || String(id).trim() === '') return ''
+    return id
+  })
+
   let giving = false
   async function give() {
     if (giving) return
+    // A gift cannot be taken back: it goes only to the user the search found and the popup shows.
+    const to = recipient.value
+    if (to === '') return platform().feedback.toast({ title: '请先搜索并确认要赠送的用户', icon: 'none' })
     giving = true
     try {
-      const res = await $Request.post($api.orderBorlan.orderBorlan_selmit, { user_id: userId.value, order_id: [prize.value?.order_id], remark: remark.value })
+      const res = await $Request.post($api.orderBorlan.orderBorlan_selmit, { user_id: to, order_id: [prize.value?.order_id], remark: remark.value })
       if (!res || ctx.unloaded.value || msgOf(res) !== '赠送成功~') return
       giveOpen.value = false
       remark.value = ''
-      userId.value = ''
+      searchAgain()
       platform().feedback.toast({ title: msgOf(res), icon: 'none', duration: 1500 })
       ctx.setTimeout(() => nav.switchTab('/pages/index/lotteryware'), 1000)
     } finally {
@@ -100,5 +114,5 @@ export function useProDetail() {
     }
   }
 
-  return { orderId, ydhType, types, prize, pickupOpen, giveOpen, userId, searchMsg, found, remark, actions, wish, confirmPickup, search, searchAgain, give }
+  return { orderId, ydhType, types, prize, pickupOpen, giveOpen, userId, searchMsg, found, recipient, remark, actions, wish, confirmPickup, search, searchAgain, give }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fail, mountApp, ok, type KeyedRequest } from '@/test/harness'
+import { deferred, fail, mountApp, ok, type KeyedRequest } from '@/test/harness'
 
 const PAGE = '/deputyPackage/index/fusion/index'
 const USER = { id: 8, nickname: '星友', vip_level: 1 }
@@ -174,6 +174,54 @@ describe('fusion page: materials and picks', () => {
     const h = await open('', { 'factory.composition_list': ok(MATS) })
     await h.tap(`css:.fu__level:nth-child(${['全部', '传说', '史诗', '稀有', '普通'].indexOf(tab) + 1})`)
     expect(h.last('factory.composition_list')?.query).toMatchObject({ prize_level: sent, page: '1' })
+  })
+
+  it('a level change drops the picks: the grid, the preview and the fusion all go without them', async () => {
+    const h = await open('', {
+      'factory.composition_list': (req: KeyedRequest) => ok(req.fields.prize_level === '3' ? [material(21), material(22)] : MATS),
+      'factory.composition_confirm': ok(null),
+    })
+    await h.tap('选择物品')
+    await h.tap(h.findAll('.fu__cell')[0])
+    await h.tap(h.findAll('.fu__cell')[1])
+    expect(body(h.last('factory.composition_preview')).prize_ids).toEqual([11, 12])
+    await h.tap('传说')
+    expect(h.findAll('.fu__cell.is-picked')).toHaveLength(0)
+    expect(body(h.last('factory.composition_preview')).prize_ids).toEqual([])
+    await h.tap('确认分解融合')
+    expect(h.modal().content).toContain('可分解星芒*0.00')
+    await h.pressModal('confirm')
+    expect(body(h.last('factory.composition_confirm')).prize_ids).toEqual([])
+  })
+
+  it('a pick made on the old list while the new level loads is dropped when that list lands', async () => {
+    const legend = deferred()
+    const h = await open('', { 'factory.composition_list': [ok(MATS), legend], 'factory.composition_confirm': ok(null) })
+    await h.tap('选择物品')
+    await h.tap('传说')
+    await h.tap(h.findAll('.fu__cell')[2])
+    expect(body(h.last('factory.composition_preview')).prize_ids).toEqual([13])
+    legend.resolve(ok([material(21)]))
+    await h.flush()
+    expect(h.findAll('.fu__cell.is-picked')).toHaveLength(0)
+    expect(body(h.last('factory.composition_preview')).prize_ids).toEqual([])
+    await h.tap('确认分解融合')
+    await h.pressModal('confirm')
+    expect(body(h.last('factory.composition_confirm')).prize_ids).toEqual([])
+  })
+
+  it('when the list changes under the confirm modal nothing is decomposed; the user is asked to confirm again', async () => {
+    const legend = deferred()
+    const h = await open('', { 'factory.composition_list': [ok(MATS), legend], 'factory.composition_confirm': ok(null) })
+    await h.tap('选择物品')
+    await h.tap('传说')
+    await h.tap(h.findAll('.fu__cell')[0])
+    await h.tap('确认分解融合')
+    legend.resolve(ok([material(21)]))
+    await h.flush()
+    await h.pressModal('confirm')
+    expect(h.requests('factory.composition_confirm')).toHaveLength(0)
+    expect(h.toastTitles().at(-1)).toBe('所选物品已变化，请重新确认')
   })
 
   it('a refused material page toasts its msg and asks no more; no materials shows the empty text', async () => {

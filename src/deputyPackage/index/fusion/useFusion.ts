@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import { platform } from '@/platform'
 import { nav, onLoad, onShow, usePage } from '@/platform/page'
 import { $api } from '@/common/api'
@@ -25,6 +25,8 @@ export const LEVEL_TABS = [
   { key: '0', text: '普通' },
 ] as const
 export type LevelKey = (typeof LEVEL_TABS)[number]['key']
+
+const sameIds = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((v, i) => v === b[i])
 
 export function useFusion() {
   const ctx = usePage()
@@ -108,11 +110,19 @@ export function useFusion() {
     void getPreview()
   }
 
+  // Picks that the grid no longer shows are dropped: a fusion decomposes exactly what is shown as picked.
   function chooseLevel(key: LevelKey) {
     level.value = key
+    clearPicks()
     void getPreview()
     void materials.reload()
   }
+  watch(materials.list, () => {
+    const ids = pickedIds()
+    if (sameIds(ids, prize_ids.value)) return
+    prize_ids.value = ids
+    void getPreview()
+  })
 
   function clearPicks() {
     picked.value = new Set()
@@ -142,12 +152,15 @@ export function useFusion() {
     if (fusing || !inView || (b.kind !== 'decompose' && b.kind !== 'fuse')) return
     fusing = true
     try {
+      const asked = pickedIds()
       const r = await platform().feedback.modal({ ...confirmText(b.kind, preview.value), confirmText: '确认', cancelText: '取消' })
       if (!r.confirm || ctx.unloaded.value) return
+      // The list may have changed under the modal: only the picks that were confirmed are sent.
+      if (!sameIds(asked, pickedIds())) return platform().feedback.toast({ title: '所选物品已变化，请重新确认', icon: 'none' })
       platform().feedback.showLoading({ title: '加载中...' })
       let res
       try {
-        res = await $Request.post($api.factory.composition_confirm, { goods_id: fusionId.value, prize_ids: prize_ids.value, use_starlight: 1 })
+        res = await $Request.post($api.factory.composition_confirm, { goods_id: fusionId.value, prize_ids: asked, use_starlight: 1 })
       } finally {
         platform().feedback.hideLoading()
       }

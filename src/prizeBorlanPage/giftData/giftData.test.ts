@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fail, mountApp, ok } from '@/test/harness'
+import { deferred, fail, mountApp, ok, type KeyedRequest } from '@/test/harness'
 import { groupGift, readGiftQuery } from './gifts'
 
 const PAGE = '/prizeBorlanPage/giftData/giftrecord'
@@ -54,7 +54,7 @@ describe('gift records', () => {
     expect(h.platform.loadingShown()).toBe(false)
   })
 
-  it('reaching the bottom appends the next page, past the last it toasts 已无数据 each time; a show reloads the page reached', async () => {
+  it('reaching the bottom appends the next page, past the last it toasts 已无数据 each time', async () => {
     const h = await open({ 'zengliBorlan.zengliBorlan_zeng': [answer([record()]), answer([record({ nickname: '阿月' })], 2)] })
     await h.reachBottom()
     expect(h.last('zengliBorlan.zengliBorlan_zeng')?.query).toMatchObject({ page: '2' })
@@ -63,9 +63,35 @@ describe('gift records', () => {
     await h.reachBottom()
     expect(h.toastTitles().filter((t) => t === '已无数据')).toHaveLength(2)
     expect(h.requests('zengliBorlan.zengliBorlan_zeng')).toHaveLength(2)
-    await h.push('/pages/index/me')
+  })
+
+  it('back from a gift the records start again from page 1 and each shows once, also a gift made meanwhile', async () => {
+    const pages: Record<string, unknown[]> = { '1': [record({ nickname: '一' }), record({ nickname: '二' })], '2': [record({ nickname: '三' })] }
+    const h = await open({ 'zengliBorlan.zengliBorlan_zeng': (req: KeyedRequest) => answer(pages[String(req.fields.page)] ?? [], Number(req.fields.page)) })
+    await h.reachBottom()
+    const names = () => h.findAll('.gr__row').filter((r) => r.textContent?.startsWith('赠送人')).map((r) => r.textContent?.slice(4))
+    expect(names()).toEqual(['一', '二', '三'])
+    await h.tap(h.findAll('.gr__card')[2])
+    // Meanwhile a new gift moves the oldest one of page 1 down to page 2.
+    pages['1'] = [record({ nickname: '新' }), record({ nickname: '一' })]
+    pages['2'] = [record({ nickname: '二' }), record({ nickname: '三' })]
     await h.back()
-    expect(h.last('zengliBorlan.zengliBorlan_zeng')?.query).toMatchObject({ page: '2' })
+    expect(h.last('zengliBorlan.zengliBorlan_zeng')?.query).toMatchObject({ type: '1', page: '1' })
+    expect(names()).toEqual(['新', '一'])
+    await h.reachBottom()
+    expect(names()).toEqual(['新', '一', '二', '三'])
+  })
+
+  it('the end of the list while a page loads asks for nothing more', async () => {
+    const slow = deferred()
+    const h = await open({ 'zengliBorlan.zengliBorlan_zeng': [answer([record()], 1, 3), slow, answer([record({ nickname: '丙' })], 3, 3)] })
+    await h.reachBottom()
+    await h.reachBottom()
+    expect(h.requests('zengliBorlan.zengliBorlan_zeng').map((r) => r.fields.page)).toEqual(['1', '2'])
+    slow.resolve(answer([record({ nickname: '乙' })], 2, 3))
+    await h.flush()
+    await h.reachBottom()
+    expect(h.requests('zengliBorlan.zengliBorlan_zeng').map((r) => r.fields.page)).toEqual(['1', '2', '3'])
     expect(h.findAll('.gr__card')).toHaveLength(3)
   })
 

@@ -1,5 +1,6 @@
 import { createEventBus } from '@/platform/bus'
 import { createLocalStore, memoryStorage } from '@/platform/store'
+import { createFeedbackScreen, type FeedbackScreen } from '@/platform/feedbackScreen'
 import type {
   AudioPlayer,
   ChoosePictureOptions,
@@ -8,7 +9,6 @@ import type {
   HttpRequest,
   HttpResponse,
   ModalOptions,
-  ModalResult,
   Platform,
   SystemInfo,
   ToastOptions,
@@ -75,7 +75,7 @@ export interface FakePlatform extends Platform {
   storage: ReturnType<typeof memoryStorage>
   requests: RecordedRequest[]
   toasts: ToastOptions[]
-  loading: Array<{ op: 'show' | 'hide'; title?: string }>
+  loading: Array<{ op: 'show' | 'hide'; title?: string; mask?: boolean }>
   modals: PendingModal[]
   logs: unknown[][]
   errors: unknown[]
@@ -137,6 +137,8 @@ export interface FakePlatform extends Platform {
   appPaymentReply: 'ok' | 'fail'
   /** Mini-program launches asked for, in order. */
   miniProgramLaunches: Array<{ id: string; path: string; type: number }>
+  /** What feedback is on screen now: the same model the browser platform draws. */
+  screen: FeedbackScreen
   loadingShown: () => boolean
   launchText: string
   system: Platform['system'] & { info: SystemInfo }
@@ -211,7 +213,7 @@ export function createFakePlatform(opts: { storage?: Record<string, unknown>; la
     ...opts.system,
   }
   const errors: unknown[] = []
-  let loadingUp = false
+  const { screen, feedback: screenFeedback } = createFeedbackScreen()
 
   const fake: FakePlatform = {
     storage,
@@ -332,7 +334,8 @@ export function createFakePlatform(opts: { storage?: Record<string, unknown>; la
       },
     },
     launchText: opts.launch ?? '',
-    loadingShown: () => loadingUp,
+    screen,
+    loadingShown: () => screen.loadingShown(),
     transport: async () => ({ status: 200, data: { code: 0, msg: 'ok', data: null } }),
     store: createLocalStore(storage),
     bus: createEventBus((err) => errors.push(err)),
@@ -379,33 +382,36 @@ export function createFakePlatform(opts: { storage?: Record<string, unknown>; la
     feedback: {
       toast(o) {
         fake.toasts.push({ icon: 'success', ...o })
-        loadingUp = false
+        screenFeedback.toast(o)
       },
       hideToast() {
-        loadingUp = false
+        screenFeedback.hideToast()
       },
       showLoading(o) {
-        fake.loading.push({ op: 'show', title: o.title })
-        loadingUp = true
+        fake.loading.push({ op: 'show', title: o.title, ...(o.mask ? { mask: true } : {}) })
+        screenFeedback.showLoading(o)
       },
       hideLoading() {
         fake.loading.push({ op: 'hide' })
-        loadingUp = false
+        screenFeedback.hideLoading()
       },
       modal(o) {
-        return new Promise<ModalResult>((resolve) => {
-          const m: PendingModal = {
-            ...o,
-            settled: false,
-            async press(button) {
-              if (m.settled) throw new Error('modal already closed')
-              m.settled = true
-              resolve({ confirm: button === 'confirm', cancel: button === 'cancel' })
-              await Promise.resolve()
-            },
-          }
-          fake.modals.push(m)
-        })
+        const result = screenFeedback.modal(o)
+        const onScreen = screen.topModal()!
+        const m: PendingModal = {
+          ...o,
+          settled: false,
+          async press(button) {
+            if (m.settled) throw new Error('modal already closed')
+            m.settled = true
+            onScreen.answer(button)
+            await Promise.resolve()
+          },
+        }
+        fake.modals.push(m)
+        // Answered on screen by other means (a test pressing the drawn modal) counts too.
+        void result.then(() => (m.settled = true))
+        return result
       },
     },
     pictures: {

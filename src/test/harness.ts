@@ -231,13 +231,25 @@ export class Harness {
     return pick(exact) ?? pick(all.filter((e) => norm(e).includes(text)))
   }
 
-  /** Taps an element of the top page, given by its text or by a selector (prefix "css:"). */
-  async tap(target: string | Element) {
+  /** Taps that a modal or mask stopped, in order. */
+  readonly refusedTaps: string[] = []
+
+  /**
+   * Taps an element of the top page, given by its text or by a selector (prefix "css:"). Resolves
+   * false when an open modal or a masked loading indicator stopped the tap, as it stops a finger.
+   */
+  async tap(target: string | Element): Promise<boolean> {
     let el: Element | null
     if (typeof target !== 'string') el = target
     else if (target.startsWith('css:')) el = this.find(target.slice(4))
     else el = this.byText(target)
     if (!el) throw new Error(`nothing to tap: ${String(target)}\n${this.text()}`)
+    // An open modal or a masked indicator stops the finger before it reaches the page.
+    if (this.platform.screen.blocksTaps()) {
+      this.refusedTaps.push(typeof target === 'string' ? target : el.tagName.toLowerCase())
+      await this.flush()
+      return false
+    }
     // Widgets that track touches (scroll locks, swipes) read the touch point.
     const touch = (type: string) => {
       const e = new Event(type, { bubbles: true })
@@ -250,6 +262,7 @@ export class Harness {
     el.dispatchEvent(touch('touchend'))
     ;(el as HTMLElement).click()
     await this.flush()
+    return true
   }
 
   /** Types into an input of the top page. */
@@ -283,6 +296,21 @@ export class Harness {
   async pressModal(button: 'confirm' | 'cancel') {
     await this.modal().press(button)
     await this.flush()
+  }
+
+  /** The toast readable on screen now, if any. */
+  visibleToast() {
+    return this.platform.screen.visibleToast()
+  }
+
+  /** Whether the loading indicator is on now. */
+  loadingShown() {
+    return this.platform.screen.loadingShown()
+  }
+
+  /** The modal on top now, if any. */
+  topModal() {
+    return this.platform.screen.topModal()
   }
 
   /** Toast titles so far. */

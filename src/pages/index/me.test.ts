@@ -268,7 +268,7 @@ describe('me tab test report', () => {
     const h = await openMe(signedIn)
     h.platform.localPathOf = (t) => 'file:///local/' + t.replace('tmp://', '')
     await h.tap('检测报告')
-    expect(h.platform.loading.filter((l) => l.op === 'show')).toEqual([{ op: 'show', title: '正在生成...' }])
+    expect(h.platform.loading.filter((l) => l.op === 'show')).toEqual([{ op: 'show', title: '正在生成...', mask: true }])
     expect(h.platform.downloads).toEqual([report])
     expect(h.platform.documentsOpened).toEqual([{ path: 'file:///local/1', fileType: 'pdf' }])
     expect(h.platform.loadingShown()).toBe(false)

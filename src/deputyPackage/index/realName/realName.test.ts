@@ -87,7 +87,7 @@ describe('real-name page: face photo and comparison', () => {
     await submit(h)
     expect(h.platform.pictureChoices).toEqual([{ sources: ['frontCamera'], compressed: true }])
     expect(h.platform.uploads[0].headers).toEqual({ Authorization: 'Bearer tk_real' })
-    expect(h.platform.loading.at(-1)).toEqual({ op: 'show', title: '正在比对...' })
+    expect(h.platform.loading.at(-1)).toEqual({ op: 'show', title: '正在比对...', mask: true })
     expect(h.last('mine.certify')!.fields).toEqual({ name: ' 张三 ', cert_no: '11010519491231002x', cert_face_url: FACE })
 
     certify.resolve(ok(null, { msg: '认证成功' }))

@@ -69,13 +69,26 @@ describe('recharge ranking', () => {
     expect(formatWithRegex(v)).toBe(shown)
   })
 
-  it('before any answer the own bar shows the signed-out placeholder; a refused load changes nothing and shows nothing', async () => {
-    const h = await open({ 'recharge_ranking.index': [deferred(), fail('维护中', 3)] })
-    expect(squash(h.find('.rk__mine')?.textContent)).toBe('我的排名1我的荣耀值0.00')
+  it.each([
+    ['a refused', fail('维护中', 3)],
+    ['a failed', { $fail: 'network' }],
+    ['a mine_data-less', ok({ ranking_data: [], top_three: [] })],
+  ])('before any answer, and after %s load, the own bar claims no place', async (_n, answer) => {
+    const first = deferred()
+    const h = await open({ 'recharge_ranking.index': first })
+    expect(squash(h.find('.rk__mine')?.textContent)).toBe('我的排名未上榜我的荣耀值0.00')
     expect(h.find('.rk__mine .rk__avatar')?.getAttribute('src')).toBe('/static/my/avatar.png')
+    first.resolve(answer)
+    await h.flush()
+    expect(h.find('.rk__mine-num')?.textContent).toBe('未上榜')
+    expect(h.platform.loadingShown()).toBe(false)
+  })
+
+  it('a refused load changes nothing and shows nothing', async () => {
+    const h = await open({ 'recharge_ranking.index': [board(5), fail('维护中', 3)] })
     await h.tap('每周榜单')
     expect(h.toastTitles()).not.toContain('维护中')
-    expect(h.findAll('.rk__row')).toHaveLength(0)
+    expect(h.findAll('.rk__row')).toHaveLength(5)
     expect(h.platform.loadingShown()).toBe(false)
   })
 

@@ -77,7 +77,8 @@ export function useRanking() {
   const tabIndex = ref('daily')
   const rankingList = shallowRef<RankingEntry[]>([])
   const top_three = shallowRef<RankingEntry[]>([])
-  const mine_data = shallowRef<RankingEntry>({ ranking: 1, avatar: guestUser().avatar, nickname: '', total_recharge: '0.00' })
+  // No place until the server names one: the bar reads 未上榜, never a first place nobody gave.
+  const mine_data = shallowRef<RankingEntry>({ ranking: 0, avatar: guestUser().avatar, nickname: '', total_recharge: '0.00' })
   const end_at = ref('')
   const jiangliList1 = shallowRef<RankingPrize[]>([])
   const jiangliList = shallowRef<PrizeGroup[]>([])

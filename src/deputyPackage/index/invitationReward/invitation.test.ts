@@ -56,10 +56,11 @@ describe('invitation poster', () => {
     expect(h.platform.clipboard.texts).toEqual([''])
   })
 
-  it('copies the invitation link', async () => {
+  it('copies the invitation link and shows no message of its own', async () => {
     const h = await open()
     await h.tap('复制链接')
     expect(h.platform.clipboard.texts).toEqual([URL_])
+    expect(h.toastTitles()).toEqual([])
   })
 
   it.each([

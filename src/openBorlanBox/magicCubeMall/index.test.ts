@@ -110,10 +110,11 @@ describe('cube mall', () => {
   it.each([
     [null],
     [{ cubes: 'none' }],
-  ])('a load answering %j changes nothing and does not crash', async (data) => {
+  ])('a code-0 load answering %j is a failed load: it changes nothing and says so, not "ok"', async (data) => {
     const h = await open({ 'cube_planet.saleList': ok(data) })
     expect(cubes(h)).toEqual([])
     expect(h.text()).toContain('立即购买')
+    expect(h.toastTitles()).toEqual(['魔方信息加载失败，请稍后再试'])
   })
 
   it('"立即购买" opens the first cube; "玩法详情" the article', async () => {
@@ -126,6 +127,8 @@ describe('cube mall', () => {
     expect(h.stack.top()?.query.id).toBe('160')
   })
 })
+
+const PAID = { free_refresh_times: 5, free_remaining_times: 0, refresh_star_coin: 10 }
 
 describe('cube mall refresh', () => {
   it('a paid refresh asks first, then confirms and reloads the sale', async () => {
@@ -164,6 +167,34 @@ describe('cube mall refresh', () => {
     expect(h.toastTitles().at(-1)).toBe(_name === 'preview' ? '刷新太频繁' : '星币不足')
     expect(h.requests('cube_planet.saleList')).toHaveLength(1)
     expect(h.platform.loadingShown()).toBe(false)
+  })
+
+  it.each([
+    ['preview', { 'cube_planet.refresh_preview': ok(null) }, false, 1],
+    ['reload after the refresh', { 'cube_planet.refresh_confirm': ok(PAID), 'cube_planet.saleList': [sale(), ok({ cubes: 'none' })] }, true, 2],
+  ])('a code-0 %s answer with unreadable data is a failed refresh, told as such', async (_n, answers, confirms, loads) => {
+    const h = await open({ 'cube_planet.refresh_preview': ok(PAID), ...answers })
+    await h.tap('css:.cube-mall__btn--refresh')
+    if (confirms) await h.pressModal('confirm')
+    else expect(h.platform.modals).toHaveLength(0)
+    expect(h.toastTitles()).toEqual(['刷新失败，请稍后再试'])
+    expect(h.requests('cube_planet.saleList')).toHaveLength(loads)
+    expect(cubes(h)).toHaveLength(6)
+    expect(h.platform.loadingShown()).toBe(false)
+  })
+
+  it('a confirmed refresh whose code-0 answer carries no quota still shows the new sale and its quota', async () => {
+    const h = await open({
+      'cube_planet.refresh_preview': ok(PAID),
+      'cube_planet.refresh_confirm': ok(null),
+      'cube_planet.saleList': [sale(), sale({ free_remaining_times: 0, refresh_star_coin: 12, cubes: [cube(9)] })],
+    })
+    await h.tap('css:.cube-mall__btn--refresh')
+    await h.pressModal('confirm')
+    expect(h.requests('cube_planet.saleList')).toHaveLength(2)
+    expect(cubes(h)).toEqual(['/static/magicCubeMall/mofang5.png'])
+    expect(h.text()).toContain('12星币刷新')
+    expect(h.toastTitles()).toEqual([])
   })
 
   it('one refresh at a time: taps while it is asking do nothing', async () => {

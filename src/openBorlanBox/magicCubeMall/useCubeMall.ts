@@ -2,11 +2,11 @@ import { reactive, ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { usePage } from '@/platform/page'
 import { $api } from '@/common/api'
-import { $Request, isRequestFailure } from '@/common/httpRequest'
+import { $Request, isOk, isRequestFailure, type ApiEnvelope } from '@/common/httpRequest'
 import { formatSpan, secondsUntil } from '@/common/timeDiff'
 import { useRepeatGuard } from '@/components/DrawConfirmSheet/payGuard'
 import { okRecord, withLoading } from '@/common/withLoading'
-import { readQuota, readSale, refreshQuestion, toastRefusal, type CubeRefreshQuota, type CubeSlot } from './cubeSale'
+import { readQuota, readSale, refreshQuestion, toast, toastRefusal, type CubeRefreshQuota, type CubeSlot } from './cubeSale'
 
 /** Only refused calls are quiet: the client has told the user already. */
 export function quiet(err: unknown) {
@@ -14,6 +14,18 @@ export function quiet(err: unknown) {
 }
 
 export const RELOAD_AFTER_MS = 2000
+
+export const LOAD_FAILED = '魔方信息加载失败，请稍后再试'
+export const REFRESH_FAILED = '刷新失败，请稍后再试'
+
+/**
+ * A refused answer shows its own `msg`; a code-0 answer whose data the page cannot read is a
+ * failure too, and its "ok" would tell the user nothing, so it shows `unreadable`.
+ */
+function refuse(res: ApiEnvelope | undefined, unreadable: string) {
+  if (isOk(res)) return toast(unreadable)
+  toastRefusal(res)
+}
 
 /**
  * The cube mall: the sale, the countdown to the server's next refresh, and the user's refresh.
@@ -62,7 +74,7 @@ export function useCubeMall() {
     Object.assign(quota, q)
   }
 
-  async function getListData() {
+  async function getListData(failure = LOAD_FAILED) {
     stopCountdown()
     cancelReload()
     const seq = ++latest
@@ -70,7 +82,7 @@ export function useCubeMall() {
     // A load that a later one overtook changes nothing.
     if (seq !== latest || page.unloaded.value) return
     const sale = readSale(okRecord(res))
-    if (!sale) return toastRefusal(res)
+    if (!sale) return refuse(res, failure)
     mofangList.value = sale.cubes
     takeQuota(sale)
     refresh_at.value = sale.refresh_at
@@ -84,7 +96,7 @@ export function useCubeMall() {
     return refreshGuard(async () => {
       const res = await withLoading(() => $Request.post($api.cube_planet.refresh_preview))
       const data = okRecord(res)
-      if (!data) return toastRefusal(res)
+      if (!data) return refuse(res, REFRESH_FAILED)
       takeQuota(readQuota(data))
       const choice = await platform().feedback.modal({
         title: '是否刷新',
@@ -94,10 +106,12 @@ export function useCubeMall() {
       })
       if (!choice.confirm || page.unloaded.value) return
       const done = await withLoading(() => $Request.post($api.cube_planet.refresh_confirm))
+      if (!isOk(done)) return toastRefusal(done)
+      // Code 0: the server has refreshed (and charged). Its quota is taken when readable; the
+      // reload shows the new sale, and its quota, either way.
       const after = okRecord(done)
-      if (!after) return toastRefusal(done)
-      takeQuota(readQuota(after))
-      await getListData()
+      if (after) takeQuota(readQuota(after))
+      await getListData(REFRESH_FAILED)
     })
   }
 

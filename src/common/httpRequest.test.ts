@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h as el } from 'vue'
-import { mountApp, ok, deferred, type Reply } from '@/test/harness'
+import { mountApp, ok, deferred, type Harness, type Reply } from '@/test/harness'
+import type { PageDef } from '@/platform/pageStack'
 import { $api } from './api'
 import { $Request, isRequestFailure, type ApiEnvelope } from './httpRequest'
 
@@ -61,18 +62,42 @@ describe('answer codes', () => {
     expect(h.toastTitles()).toEqual([])
   })
 
-  it('code 2 on POST toasts, goes back one page after 1,500 ms and never ends', async () => {
-    const h = await mountApp({ answers: { 'box.detail': { code: 2, msg: '活动已结束' } } })
-    const o = track($Request.post($api.box.detail, {}))
-    await h.flush()
-    expect(h.toastTitles()).toEqual(['活动已结束'])
-    expect(o.v.kind).toBe('pending')
-    const backs = () => h.platform.historyOps.filter((x) => x.op === 'back').length
-    const before = backs()
-    await h.advance(1499)
-    expect(backs()).toBe(before)
-    await h.advance(1)
-    expect(o.v.kind).toBe('pending')
+  describe('code 2 on POST', () => {
+    const plain = (path: string): PageDef => ({ path, style: {}, load: async () => defineComponent({ setup: () => () => el('p', path) }) })
+    const pages = { 't/a': plain('t/a'), 't/b': plain('t/b'), 't/c': plain('t/c'), 't/d': plain('t/d') }
+    // The call is made on t/c.
+    const open = () => mountApp({ pages, start: ['/t/a', '/t/b', '/t/c'], answers: { 'box.detail': { code: 2, msg: '活动已结束' } } })
+
+    it.each([
+      ['stays on the calling page', async () => {}, ['t/a', 't/b', 't/c'], ['t/a', 't/b'], 'pending'],
+      ['goes back by itself', (h: Harness) => h.back(), ['t/a', 't/b'], ['t/a', 't/b'], 'pending'],
+      ['opens another page', (h: Harness) => h.push('/t/d'), ['t/a', 't/b', 't/c', 't/d'], ['t/a', 't/b', 't/c', 't/d'], 'failure'],
+      ['opens another page and comes back', async (h: Harness) => (await h.push('/t/d'), await h.back()), ['t/a', 't/b', 't/c'], ['t/a', 't/b'], 'pending'],
+    ] as const)('toasts msg; the calling page goes 1,500 ms later only if still on top: the user %s', async (_n, meanwhile, before, after, outcome) => {
+      const h = await open()
+      const o = track($Request.post($api.box.detail, {}))
+      await h.flush()
+      expect(h.toastTitles()).toEqual(['活动已结束'])
+      await meanwhile(h)
+      await h.advance(1499)
+      expect(h.paths()).toEqual(before)
+      await h.advance(1)
+      expect(h.paths()).toEqual(after)
+      expect(o.v.kind).toBe(outcome)
+      expect(h.platform.errors).toEqual([])
+    })
+
+    it('a call made by the timer of a covered page never closes the page on top', async () => {
+      const h = await open()
+      const c = h.top()
+      await h.push('/t/d')
+      let o: ReturnType<typeof track> | undefined
+      c.setTimeout(() => (o = track($Request.post($api.box.detail, {}))), 10)
+      await h.advance(10)
+      await h.advance(1500)
+      expect(h.paths()).toEqual(['t/a', 't/b', 't/c', 't/d'])
+      expect(o?.v).toEqual({ kind: 'failure', transport: false })
+    })
   })
 
   it('code 4001 opens the real-name modal and gives the empty answer at once', async () => {

@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
-import { nav } from '@/platform/page'
+import { nav, pageStack } from '@/platform/page'
+import { actingPage, type PageContext } from '@/platform/pageStack'
 import { $configs } from './configs'
 
 export interface ApiEnvelope<T = any> {
@@ -114,8 +115,41 @@ async function realNameModal() {
 
 const NEVER = new Promise<never>(() => {})
 
+const BACK_AFTER_CODE_2 = 1500
+
+/** The page that makes a call: the one whose hook or timer is running, else the page on top. */
+function callingPage(): PageContext | undefined {
+  const acting = actingPage()
+  if (acting) return acting
+  try {
+    return pageStack().top()
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Code 2 on a POST: 1,500 ms later the calling page goes away, but only if it is still on top;
+ * the call then never ends. A page the user has left open beneath another one stays, and its call
+ * fails, so that page's own finish steps (indicators, repeat guards) still run.
+ */
+function leaveCallingPage(caller: PageContext | undefined): Promise<never> {
+  if (!caller) return Promise.reject(new RequestFailure(false))
+  if (caller.unloaded.value) return NEVER
+  return new Promise<never>((_, reject) => {
+    caller.setTimeout(async () => {
+      const stack = pageStack()
+      // A page change already asked for is carried out first; it decides what is on top.
+      while (stack.busy()) await stack.idle()
+      if (caller.isTop()) void nav.back(1)
+      else reject(new RequestFailure(false))
+    }, BACK_AFTER_CODE_2)
+  })
+}
+
 async function send(method: 'GET' | 'POST', path: string, fields?: Fields): Promise<ApiEnvelope | undefined> {
   const p = platform()
+  const caller = callingPage()
   const url = method === 'GET' ? buildUrl(path, fields) : buildUrl(path)
   let body: unknown
   try {
@@ -135,8 +169,7 @@ async function send(method: 'GET' | 'POST', path: string, fields?: Fields): Prom
   if (code === '0' || code === '3') return env
   if (code === '2' && method === 'POST') {
     plainToast(msgOf(body))
-    setTimeout(() => void nav.back(1), 1500)
-    return NEVER
+    return leaveCallingPage(caller)
   }
   if (code === '406') {
     // The server names the page; only pages of the page list open (the stack refuses others).
@@ -154,7 +187,7 @@ async function send(method: 'GET' | 'POST', path: string, fields?: Fields): Prom
 /**
  * The one road from a page to the server. Resolves with the envelope (codes 0, 3, 406) or with
  * nothing (4001, the real-name modal took over); rejects with RequestFailure; never settles after
- * code 2 on a POST (the user is sent back one page).
+ * code 2 on a POST when the calling page is sent back (it fails when that page is no longer on top).
  */
 export const $Request = {
   get: (path: string, fields?: Fields) => send('GET', path, fields),

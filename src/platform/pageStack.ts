@@ -27,6 +27,18 @@ type Hook = (...args: any[]) => unknown
 
 let nextId = 1
 
+// The page whose hook or timer is running its synchronous part right now.
+let acting: PageContext | null = null
+
+/** The page whose hook or timer is running right now, if any: a call it starts is that page's call. */
+export function actingPage(): PageContext | null {
+  return acting
+}
+
+function setActing(page: PageContext | null) {
+  acting = page
+}
+
 export class PageContext {
   readonly id = nextId++
   /** True while this page is on top and the app is in the foreground. */
@@ -55,7 +67,17 @@ export class PageContext {
   }
 
   run(name: HookName, ...args: unknown[]) {
-    for (const fn of this.hooks[name]) this.stack.guard(() => fn(...args))
+    for (const fn of this.hooks[name]) this.act(() => fn(...args))
+  }
+
+  private act(fn: () => unknown) {
+    const prev = acting
+    setActing(this)
+    try {
+      this.stack.guard(fn)
+    } finally {
+      setActing(prev)
+    }
   }
 
   isTop(): boolean {
@@ -66,7 +88,7 @@ export class PageContext {
   setTimeout(fn: () => unknown, ms: number): ReturnType<typeof setTimeout> {
     const t = setTimeout(() => {
       this.timers.delete(t)
-      if (!this.unloaded.value) this.stack.guard(fn)
+      if (!this.unloaded.value) this.act(fn)
     }, ms)
     this.timers.add(t)
     return t
@@ -81,7 +103,7 @@ export class PageContext {
   /** An interval that ends with the page. */
   setInterval(fn: () => unknown, ms: number): ReturnType<typeof setInterval> {
     const t = setInterval(() => {
-      if (!this.unloaded.value) this.stack.guard(fn)
+      if (!this.unloaded.value) this.act(fn)
     }, ms)
     this.intervals.add(t)
     return t

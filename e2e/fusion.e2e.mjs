@@ -89,10 +89,18 @@ export const tests = [
       await phone2.page.waitForSelector('.pd__prize', { timeout: 15000 })
       await phone2.page.getByText('赠送', { exact: true }).tap()
       await phone2.page.fill('.pd__input', String(user.id))
+      // Typed but not searched: nobody was found, so nothing is given.
+      await phone2.page.locator('.pd__give .pd__pop-btn--main').tap()
+      await phone2.page.waitForFunction(() => document.body.innerText.includes('请先搜索并确认要赠送的用户'))
+      await phone2.page.waitForTimeout(200)
+      await shot(phone2.page, 'legacy-prodetail-give-nobody')
       await phone2.page.getByText('搜索', { exact: true }).tap()
       await phone2.page.waitForSelector('.pd__found-name')
       await phone2.page.waitForTimeout(300)
       await shot(phone2.page, 'legacy-prodetail-give')
+      await phone2.page.locator('.pd__give .pd__pop-btn--main').tap()
+      await phone2.page.waitForFunction(() => document.body.innerText.includes('赠送成功~'))
+      await phone2.page.waitForFunction(() => location.hash.startsWith('#/pages/index/lotteryware'), null, { timeout: 8000 })
 
       seedAddresses(server.state, phone2.user, [{ name: '林一', mobile: '13800000000', province: '浙江省', city: '杭州市', district: '西湖区', detail: '星河路 8 号', is_default: 1 }])
       const list = encodeURIComponent(JSON.stringify({ order_id: [8801] }))

@@ -91,6 +91,8 @@ export const tests = [
       await page.tap('text=复制链接')
       const copied = await page.evaluate(() => navigator.clipboard.readText())
       assert(copied === link, 'the link is on the clipboard: ' + copied)
+      await page.waitForTimeout(300)
+      assert(!(await page.evaluate(() => document.body.innerText.includes('邀请链接复制成功'))), 'the copy tile shows no message of its own')
 
       const [download] = await Promise.all([page.waitForEvent('download'), page.tap('text=保存图片')])
       await page.waitForSelector('text=保存成功')

@@ -133,6 +133,8 @@ describe('draw reveal: start and sound', () => {
     })
     expect(h.paths()).toEqual(['test/planet', 'test/box'])
     expect(h.platform.toasts.at(-1)).toMatchObject({ title: '请重新抽取', icon: 'none' })
+    await h.advance(1400)
+    expect(h.visibleToast()?.title).toBe('请重新抽取')
     expect(musicOps(h).at(-1)).toEqual({ op: 'pause' })
     expect(h.platform.errors).toEqual([])
   })

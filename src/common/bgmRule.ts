@@ -1,10 +1,8 @@
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { usePage } from '@/platform/page'
-import { $api } from './api'
-import { $Request, isOk } from './httpRequest'
+import { configText, loadAppConfig, type AppConfig } from './appConfig'
 import { $music } from './nusic'
-import type { AppConfig } from './userInfo'
 
 export const MUSIC_KEY = 'musicClick'
 
@@ -36,7 +34,7 @@ export function useBgmRule(): BgmRule {
   const musicOn = ref(false)
   const config = ref<AppConfig>({})
 
-  const sound = () => (typeof config.value.background_sound === 'string' ? config.value.background_sound : '')
+  const sound = () => configText(config.value, 'background_sound')
 
   function play() {
     $music.playBgm({ src: sound() })
@@ -51,9 +49,9 @@ export function useBgmRule(): BgmRule {
   }
 
   async function run() {
-    const res = await $Request.get($api.public.config)
-    const data = isOk(res) ? res.data : null
-    if (data && typeof data === 'object' && !Array.isArray(data)) config.value = data as AppConfig
+    // Taken whatever the code: a settings answer with code 3 still names the music.
+    const data = await loadAppConfig()
+    if (data) config.value = data
     if (!page.isTop()) return
     if (musicWanted()) play()
     else pause()

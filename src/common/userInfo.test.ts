@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fail, mountApp, ok } from '@/test/harness'
 import type { MountOptions } from '@/test/harness'
-import { clearSession, guestUser, isSignedIn, loadAppConfig, loadUserInfo, storedUser } from './userInfo'
+import { clearSession, guestUser, isSignedIn, loadUserInfo, storedUser } from './userInfo'
 
 // The App's own login check must not rewrite the record under the test.
 const signedOutServer = (o: MountOptions = {}) => mountApp({ ...o, answers: { 'passport.login_status': fail('未登录', 3), ...o.answers } })
@@ -66,16 +66,5 @@ describe('loadUserInfo', () => {
     const res = await loadUserInfo()
     expect(res?.code).toBe(3)
     expect(h.platform.store.get('userInfo')).toEqual(user)
-  })
-})
-
-describe('loadAppConfig', () => {
-  it.each([
-    ['code 0', ok({ background_sound: 'https://x/a.mp3', qiyecode: 'q.png' }), { background_sound: 'https://x/a.mp3', qiyecode: 'q.png' }],
-    ['code 3 with data: taken as it comes', { code: 3, msg: 'x', data: { kufu_qrcode: 'k.png' } }, { kufu_qrcode: 'k.png' }],
-    ['no data', ok(null), undefined],
-  ])('%s', async (_n, reply, config) => {
-    await mountApp({ answers: { 'public.config': reply } })
-    expect(await loadAppConfig()).toEqual(config)
   })
 })

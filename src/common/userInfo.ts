@@ -17,14 +17,6 @@ export interface UserInfo {
   [extra: string]: unknown
 }
 
-/** The server's app settings (`public.config`). Not kept beyond the page that loaded them. */
-export interface AppConfig {
-  background_sound?: string
-  qiyecode?: string
-  kufu_qrcode?: string
-  [extra: string]: unknown
-}
-
 /** What a page shows while nobody is signed in. Never stored. */
 export function guestUser(): UserInfo {
   return {
@@ -68,13 +60,6 @@ export async function loadUserInfo(): Promise<ApiEnvelope<UserInfo> | undefined>
   const res = await $Request.get($api.mine.info)
   if (isOk(res)) storeUser(res.data)
   return res
-}
-
-/** GET `public.config`: its `data` as it comes, whatever the code; nothing when there is no record. */
-export async function loadAppConfig(): Promise<AppConfig | undefined> {
-  const res = await $Request.get($api.public.config)
-  const data = res?.data
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as AppConfig) : undefined
 }
 
 /** Logout: the token and the record become the empty text; nothing else is cleared. */

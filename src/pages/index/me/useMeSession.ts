@@ -2,7 +2,8 @@ import { ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { $api } from '@/common/api'
 import { $Request, isOk, isRequestFailure, type ApiEnvelope } from '@/common/httpRequest'
-import { guestUser, loadAppConfig, storeUser, type UserInfo } from '@/common/userInfo'
+import { loadAppConfig } from '@/common/appConfig'
+import { guestUser, storeUser, type UserInfo } from '@/common/userInfo'
 
 /** One showcase entry: a prize of `mine.order_list`; only its picture is shown. */
 export interface ShowcasePrize {

@@ -2,10 +2,12 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { rpxPlugin } from './build/rpx.ts'
 import { rootVarsPlugin } from './build/rootVars.ts'
+import { pageChunksPlugin } from './build/pageChunks.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [rpxPlugin(), vue(), rootVarsPlugin()],
+  // The box page first: it is where the home's cards lead.
+  plugins: [rpxPlugin(), vue(), rootVarsPlugin(), pageChunksPlugin(['openBorlanBox/index/index.vue'])],
   resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
   build: {
     target: 'es2020',

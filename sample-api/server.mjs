@@ -65,7 +65,8 @@ async function serveFile(res, root, rel, fallback) {
   try {
     const s = await stat(file)
     if (s.isFile()) {
-      const long = /\/assets\//.test(rel)
+      // Hashed build files never change under their name.
+      const long = /(^|\/)assets\//.test(rel)
       return send(res, 200, await readFile(file), TYPES[extname(file)] ?? 'application/octet-stream', {
         'Cache-Control': long ? 'public, max-age=31536000, immutable' : 'no-cache',
       })

@@ -1,6 +1,8 @@
 import './styles/base.css'
 import { startApp } from './bootstrap'
 import { createWebPlatform } from './platform/web'
+import { prefetchPageChunks } from './platform/web/preload'
+import { installPreloader } from './platform/preload'
 import { APP_SCHEME, APP_VERSION } from './common/configs'
 import { isRequestFailure } from './common/httpRequest'
 
@@ -8,6 +10,8 @@ import { isRequestFailure } from './common/httpRequest'
 window.addEventListener('unhandledrejection', (e) => {
   if (isRequestFailure(e.reason)) e.preventDefault()
 })
+
+installPreloader(() => prefetchPageChunks())
 
 const { ready } = startApp(createWebPlatform({ scheme: APP_SCHEME, appVersion: APP_VERSION }), '#app')
 

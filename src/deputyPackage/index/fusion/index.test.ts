@@ -194,15 +194,24 @@ describe('fusion page: materials and picks', () => {
     expect(body(h.last('factory.composition_confirm')).prize_ids).toEqual([])
   })
 
-  it('a pick made on the old list while the new level loads is dropped when that list lands', async () => {
+  // Picks a material of the "全部" list while the "传说" list is still on its way.
+  async function pickWhileLoading() {
     const legend = deferred()
     const h = await open('', { 'factory.composition_list': [ok(MATS), legend], 'factory.composition_confirm': ok(null) })
     await h.tap('选择物品')
     await h.tap('传说')
     await h.tap(h.findAll('.fu__cell')[2])
     expect(body(h.last('factory.composition_preview')).prize_ids).toEqual([13])
-    legend.resolve(ok([material(21)]))
-    await h.flush()
+    const land = async () => {
+      legend.resolve(ok([material(21)]))
+      await h.flush()
+    }
+    return { h, land }
+  }
+
+  it('a pick made on the old list while the new level loads is dropped when that list lands', async () => {
+    const { h, land } = await pickWhileLoading()
+    await land()
     expect(h.findAll('.fu__cell.is-picked')).toHaveLength(0)
     expect(body(h.last('factory.composition_preview')).prize_ids).toEqual([])
     await h.tap('确认分解融合')
@@ -211,14 +220,9 @@ describe('fusion page: materials and picks', () => {
   })
 
   it('when the list changes under the confirm modal nothing is decomposed; the user is asked to confirm again', async () => {
-    const legend = deferred()
-    const h = await open('', { 'factory.composition_list': [ok(MATS), legend], 'factory.composition_confirm': ok(null) })
-    await h.tap('选择物品')
-    await h.tap('传说')
-    await h.tap(h.findAll('.fu__cell')[0])
+    const { h, land } = await pickWhileLoading()
     await h.tap('确认分解融合')
-    legend.resolve(ok([material(21)]))
-    await h.flush()
+    await land()
     await h.pressModal('confirm')
     expect(h.requests('factory.composition_confirm')).toHaveLength(0)
     expect(h.toastTitles().at(-1)).toBe('所选物品已变化，请重新确认')

@@ -25,6 +25,11 @@ export interface PagedListOptions<T> {
   onAnswer?: (res: ApiEnvelope, page: number) => void
   /** A refused answer only shows `msg`: `flag` stays as it was (the order list). */
   keepFlagOnFail?: boolean
+  /**
+   * A refused or failed page is asked for again at the next end of list: `flag` stays as it was
+   * and the page number goes back to the last page before it, so no page is skipped.
+   */
+  retryFailedPage?: boolean
 }
 
 export interface PagedList<T> {
@@ -94,7 +99,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   function apply(res: ApiEnvelope, n: number) {
     const msg = res.msg
     if (!isOk(res)) {
-      if (!opts.keepFlagOnFail) flag.value = false
+      if (!opts.keepFlagOnFail && !opts.retryFailedPage) flag.value = false
       platform().feedback.toast({ title: typeof msg === 'string' ? msg : '', icon: opts.failIcon ?? 'none' })
       return
     }
@@ -116,19 +121,24 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     page.value = n
     if (loadingTitle !== false) platform().feedback.showLoading({ title: loadingTitle })
     let answered = false
+    let taken = false
     try {
       const path = typeof opts.endpoint === 'function' ? opts.endpoint() : opts.endpoint
       const res = await $Request.get(path, { ...(opts.fields?.() ?? {}), page: n, limit })
       answered = true
       if (gen !== generation || ctx.unloaded.value) return
       if (res) apply(res, n)
+      taken = isOk(res)
     } finally {
       const latest = current === id
       if (latest) {
         loading.value = false
         if (loadingTitle !== false) platform().feedback.hideLoading()
         // A failed transfer leaves the page number where it was, so the next end of list retries it.
-        if (!answered && gen === generation) page.value = before
+        if (gen === generation) {
+          if (opts.retryFailedPage && !taken) page.value = n - 1
+          else if (!answered) page.value = before
+        }
       }
     }
   }

@@ -279,4 +279,28 @@ describe('search page: goods results', () => {
     expect(h.platform.toasts.at(-1)).toMatchObject({ title: '请稍后', icon: 'none' })
     expect(h.findAll('.product-card')).toHaveLength(2)
   })
+
+  it.each([
+    ['a refused page', fail('请稍后', 3)],
+    ['a dropped connection', { $fail: 'net' }],
+  ])('%s is asked again at the next end of the list, so no goods are skipped', async (_n, bad) => {
+    const pageOf = (from: number) => ok(Array.from({ length: 20 }, (_, i) => goods(from + i)))
+    const h = await open(GOODS_SEARCH, { 'shop.goods': [pageOf(1), bad, pageOf(21)] })
+    await search(h, '好物')
+    await reachEnd(h)
+    expect(h.findAll('.product-card')).toHaveLength(20)
+    await reachEnd(h)
+    expect(h.requests('shop.goods').map((r) => r.fields.page)).toEqual(['1', '2', '2'])
+    expect(h.findAll('.product-card')).toHaveLength(40)
+    expect(h.platform.loadingShown()).toBe(false)
+  })
+
+  it('a refused first page of a new search is asked again at the end of the list', async () => {
+    const h = await open(GOODS_SEARCH, { 'shop.goods': [fail('请稍后', 3), ok([goods(1)])] })
+    await search(h, '好物')
+    expect(h.findAll('.product-card')).toHaveLength(0)
+    await reachEnd(h)
+    expect(h.requests('shop.goods').map((r) => r.fields.page)).toEqual(['1', '1'])
+    expect(h.findAll('.product-card')).toHaveLength(1)
+  })
 })

@@ -109,14 +109,30 @@ describe('real-name page: face photo and comparison', () => {
   it.each([
     ['the login check fails', { 'passport.login_status': { code: 3, msg: '', data: null } }],
     ['mine.info fails', { 'mine.info': { code: 3, msg: '', data: null } }],
-  ])('certified but %s: the page stays without a word', async (_n, answers) => {
-    const h = await open({ answers: { 'mine.certify': ok(null), ...answers } })
+    ['mine.info is lost', { 'mine.info': { $fail: 'offline' } }],
+  ])('certified but %s: 认证成功, the stored record says certified, back 800 ms later', async (_n, answers) => {
+    const h = await open({ under: ACCOUNT, answers: { 'mine.certify': ok(null), ...answers } })
     await fill(h, { name: '张三', id: ID_X, tick: true })
     await submit(h)
-    await h.advance(2000)
     expect(h.platform.loadingShown()).toBe(false)
-    expect(h.toastTitles()).toEqual([])
-    expect(h.paths().at(-1)).toBe('deputyPackage/index/realName/realName')
+    expect(h.platform.toasts.at(-1)).toMatchObject({ title: '认证成功', icon: 'success' })
+    expect(h.platform.store.get('userInfo')).toMatchObject({ id: 10001, is_real: 1 })
+    await h.advance(800)
+    expect(h.paths()).toEqual(['deputyPackage/index/account'])
+  })
+
+  it('certified but not refreshed, a user who stays on the page sends no second certify', async () => {
+    const h = await open({ answers: { 'mine.certify': ok(null), 'mine.info': fail('忙', 3) } })
+    await fill(h, { name: '张三', id: ID_X, tick: true })
+    await submit(h)
+    // Off to the agreement before the page goes back, and back again later.
+    await h.tap('《用户协议》')
+    await h.advance(800)
+    await h.back()
+    await h.advance(2000)
+    await submit(h)
+    expect(h.requests('mine.certify')).toHaveLength(1)
+    expect(h.platform.pictureChoices).toHaveLength(1)
   })
 
   it('a refusal that reaches the page toasts its msg and goes back 800 ms later', async () => {

@@ -127,12 +127,13 @@ describe('edit page: mobile change', () => {
     expect(h.text()).toContain('请填写验证码')
   })
 
-  it('a refused code keeps the digits; changing the last one tries again', async () => {
+  it('a refused code shows its msg and keeps the digits; changing the last one tries again', async () => {
     const h = await open('?id=1', { answers: { 'mine.update': [{ code: 3, msg: '验证码错误', data: null }, ok(null, { msg: '换绑成功' })] } })
     await h.tap('获取验证码')
     await h.type('.code-boxes__input', '12a3456')
     expect(h.last('mine.update')!.fields.sms_code).toBe('123456')
     expect(h.paths()).toHaveLength(2)
+    expect(h.platform.toasts.at(-1)).toMatchObject({ title: '验证码错误', icon: 'none' })
     expect(h.findAll('.code-boxes__box').map((b) => b.textContent).join('')).toBe('123456')
     await h.type('.code-boxes__input', '12345')
     await h.type('.code-boxes__input', '123457')

@@ -171,10 +171,16 @@ describe('address form', () => {
     expect(h.findAll('.van-picker-column').length).toBe(3)
   })
 
-  it('an unreadable address says so and leaves an empty form', async () => {
-    const h = await open(FORM + '?items=%7Bnot-json')
-    expect(h.toastTitles()).toContain('地址信息有误，请返回重试')
-    expect(h.text()).toContain('添加地址')
+  it.each(['%7Bnot-json', '%5B1%5D', ''])('an unreadable address (items=%j) says so, and 确认 saves nothing, new or old', async (items) => {
+    const h = await open(FORM + '?items=' + items)
+    expect(h.toastTitles()).toEqual(['地址信息有误，请返回重试'])
+    expect(h.text()).toContain('修改地址')
+    await h.type('[data-field="name"]', '林一')
+    await h.tap('确认')
+    expect(h.requests('address.store')).toHaveLength(0)
+    expect(h.requests('address.update')).toHaveLength(0)
+    expect(h.toastTitles()).toEqual(['地址信息有误，请返回重试', '地址信息有误，请返回重试'])
+    expect(h.paths().at(-1)).toBe('deputyPackage/index/addresModification')
     expect(h.platform.errors).toEqual([])
   })
 })

@@ -271,6 +271,21 @@ describe('login page: login', () => {
     expect(h.requests('passport.mobile_login')).toHaveLength(2)
   })
 
+  it('after a successful login, taps in the 800 ms before home replaces the page send nothing', async () => {
+    const h = await open({ answers: { 'passport.mobile_login': ok({ access_token: TOKEN }, { msg: '登录成功' }) } })
+    const replace = vi.spyOn(h.stack, 'replace')
+    await fill(h, { mobile: MOBILE, code: CODE, tick: true })
+    await h.tap('确认登录')
+    await h.advance(400)
+    await h.tap('确认登录')
+    await h.advance(399)
+    await h.tap('确认登录')
+    expect(h.requests('passport.mobile_login')).toHaveLength(1)
+    expect(h.toastTitles()).toEqual(['登录成功'])
+    await h.advance(1)
+    expect(replace).toHaveBeenCalledTimes(1)
+  })
+
   it('a login request that fails in transport also frees the button', async () => {
     const h = await open({ answers: { 'passport.mobile_login': [{ $fail: 'offline' }, fail('验证码错误')] } })
     await fill(h, { mobile: MOBILE, code: CODE, tick: true })

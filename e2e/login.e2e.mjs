@@ -23,26 +23,55 @@ async function dragKnob(page, dx, beforeRelease) {
   await cdp.detach()
 }
 
-/** The hole's position the captcha drew, and whether its canvas has a drawn picture on it. */
+/**
+ * The captcha draws from Math.random; the journey sets what it gives (`window.__random`), so it
+ * knows the puzzle without the page telling it.
+ */
+async function pinRandom(context) {
+  await context.addInitScript(() => {
+    const real = Math.random
+    Math.random = () => (typeof window.__random === 'number' ? window.__random : real())
+  })
+}
+const setRandom = (page, r) => page.evaluate((v) => (window.__random = v), r)
+
+/** The hole's position for a random value r: every whole pixel from 150 rpx to 450 rpx. */
+function holeAt(r, cssWidth) {
+  const px = (rpx) => Math.floor((rpx * cssWidth) / 580 + 1e-6)
+  const a = px(150)
+  const b = px(450)
+  return Math.trunc(r * (b - a + 1) + a)
+}
+
+/** What the canvas shows: a coarse sample of its pixels, and whether a picture is drawn on it. */
 async function captchaState(page) {
   return page.$eval(`${loginPage} #tf-verify-canvas`, (c) => {
-    const ctx = c.getContext('2d')
-    const d = ctx.getImageData(0, 0, c.width, c.height).data
+    const d = c.getContext('2d').getImageData(0, 0, c.width, c.height).data
     let opaque = 0
-    for (let i = 3; i < d.length; i += 4 * 97) if (d[i] === 255) opaque++
-    return { jgX: Number(c.dataset.jgx), picture: c.dataset.picture, width: c.width, cssWidth: c.getBoundingClientRect().width, opaque }
+    let sample = 0
+    for (let i = 3; i < d.length; i += 4 * 97) {
+      if (d[i] === 255) opaque++
+      sample = (sample * 31 + d[i - 3] + d[i - 2] * 7 + d[i - 1] * 13) % 1000000007
+    }
+    const attrs = [...c.attributes].map((a) => a.name).filter((n) => !n.startsWith('data-v-'))
+    return { sample, width: c.width, cssWidth: c.getBoundingClientRect().width, opaque, attrs }
   })
 }
 
-async function waitDrawn(page, picture) {
+/** Waits until the canvas holds a drawn picture that differs from `prev` (when given). */
+async function waitDrawn(page, prev) {
   await page.waitForFunction(
-    ([sel, prev]) => {
+    ([sel, before]) => {
       const c = document.querySelector(sel)
-      if (!c || (prev && c.dataset.picture === prev.picture && c.dataset.jgx === String(prev.jgX))) return false
-      const d = c.getContext('2d').getImageData(c.width / 2, c.height / 2, 1, 1).data
-      return d[3] === 255
+      if (!c) return false
+      const d = c.getContext('2d').getImageData(0, 0, c.width, c.height).data
+      if (d[(Math.floor(c.height / 2) * c.width + Math.floor(c.width / 2)) * 4 + 3] !== 255) return false
+      if (before === null) return true
+      let sample = 0
+      for (let i = 3; i < d.length; i += 4 * 97) sample = (sample * 31 + d[i - 3] + d[i - 2] * 7 + d[i - 1] * 13) % 1000000007
+      return sample !== before
     },
-    [`${loginPage} #tf-verify-canvas`, picture ?? null],
+    [`${loginPage} #tf-verify-canvas`, prev ? prev.sample : null],
   )
   return captchaState(page)
 }
@@ -52,6 +81,7 @@ export const tests = [
     name: 'login by SMS code: the captcha solved by dragging the knob, the token stored and used, then home',
     async run({ browser, server, base }) {
       const { page, errors, context } = await openPhone(browser)
+      await pinRandom(context)
       const logs = []
       page.on('console', (m) => logs.push(m.text()))
       const missing = []
@@ -66,24 +96,29 @@ export const tests = [
 
       await page.tap(`${loginPage} .login__mobile`)
       await page.fill(`${loginPage} .login__mobile`, MOBILE)
+      await setRandom(page, 0.5)
       await page.tap(`${loginPage} .login__get`)
       await page.waitForSelector(`${loginPage} .tf-verify`)
       const first = await waitDrawn(page)
       assert(first.width === Math.round(first.cssWidth * 2), `backing store at the 2x pixel ratio: ${first.width} for ${first.cssWidth} css px`)
       assert(first.opaque > 50, 'a picture is drawn on the canvas')
+      assert(first.attrs.sort().join() === 'class,height,id,style,width', 'the canvas tells nothing of the puzzle: ' + first.attrs.join())
+      const firstHole = holeAt(0.5, first.cssWidth)
       await page.waitForFunction(() => [...document.querySelectorAll('.tf-verify img')].every((i) => i.complete && i.naturalWidth > 0))
       await shot(page, 'login-captcha')
 
       // A release well away from the hole fails and brings a new puzzle.
-      await dragKnob(page, first.jgX > 150 ? first.jgX - 40 : first.jgX + 40)
+      await setRandom(page, 0.2)
+      await dragKnob(page, firstHole - 40)
       await page.waitForSelector('text=验证失败')
       const knobAt = await page.$eval(`${loginPage} .tf-verify [role="slider"]`, (e) => e.getAttribute('aria-valuenow'))
       assert(knobAt === '0', 'the knob is back at the start: ' + knobAt)
-      const second = await waitDrawn(page, first).catch(() => captchaState(page))
+      const second = await waitDrawn(page, first)
+      assert(second.opaque > 50, 'a new puzzle is drawn')
       assert(server.state.log.every((r) => r.path !== 'passport/send-sms-code'), 'a miss sends nothing')
       await page.waitForSelector('text=验证失败', { state: 'hidden', timeout: 5000 })
 
-      await dragKnob(page, second.jgX + 3, () => shot(page, 'login-captcha-drag'))
+      await dragKnob(page, holeAt(0.2, second.cssWidth) + 3, () => shot(page, 'login-captcha-drag'))
       await page.waitForSelector(`${loginPage} .tf-verify`, { state: 'detached' })
       await page.waitForSelector(`${loginPage} .login__countdown`)
       const countdown = await page.textContent(`${loginPage} .login__countdown`)

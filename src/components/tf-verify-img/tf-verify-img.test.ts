@@ -61,7 +61,8 @@ const lastDraws = () => {
   const start = ops.map((o) => o.op).lastIndexOf('setTransform')
   return ops.slice(start).filter((o) => o.op === 'drawImage').map((o) => o.args)
 }
-const jgXOf = (w: ReturnType<typeof mount>) => Number(w.find('canvas').attributes('data-jgx'))
+/** The hole as drawn: with the piece at 0 the picture inside it is drawn at -jgX. */
+const drawnHole = () => -lastDraws()[1][1]
 
 describe('tfVerifyImg', () => {
   it('starts by itself: a seeded picture and hole, drawn on the canvas "tf-verify-canvas" with the piece at 0', async () => {
@@ -69,12 +70,22 @@ describe('tfVerifyImg', () => {
     expect(w.text()).toContain('请完成安全验证')
     expect(w.text()).toContain('滑动滑块完成拼图')
     expect(w.find('canvas').attributes('id')).toBe('tf-verify-canvas')
-    expect(jgXOf(w)).toBe(150)
+    expect(drawnHole()).toBe(150)
     const pic = { src: '/static/login/yzm-3.png' }
     expect(lastDraws()).toEqual([
       [pic, 0, 0, 290, 145],
       [pic, -150, 0, 290, 145],
     ])
+    w.unmount()
+  })
+
+  it('the markup tells nothing of the puzzle: the hole and the picture live only in the drawing', async () => {
+    const w = await mountCaptcha(PICS, [0.41, holeR(150)])
+    const canvasAttrs = [...w.find('canvas').element.attributes].map((a) => a.name).filter((n) => !n.startsWith('data-v-'))
+    expect(canvasAttrs.sort()).toEqual(['class', 'height', 'id', 'style', 'width'])
+    const markup = w.html()
+    expect(markup).not.toContain('150')
+    expect(markup).not.toContain('yzm-3')
     w.unmount()
   })
 
@@ -121,7 +132,7 @@ describe('tfVerifyImg', () => {
     await dragBy(w, 150 + off)
     expect(w.emitted('succeed')).toBeUndefined()
     expect(fake.toasts).toEqual([expect.objectContaining({ title: '验证失败', icon: 'error' })])
-    expect(jgXOf(w)).toBe(210)
+    expect(drawnHole()).toBe(210)
     expect(w.find('[role="slider"]').attributes('aria-valuenow')).toBe('0')
     const pic = { src: '/static/login/yzm-5.png' }
     expect(lastDraws()).toEqual([
@@ -138,7 +149,7 @@ describe('tfVerifyImg', () => {
     const one = [{ src: '/static/login/yzm-2.png' }]
     const w = await mountCaptcha(one, [0.9, holeR(100), 0.7, holeR(180)])
     await dragBy(w, 10)
-    expect(jgXOf(w)).toBe(180)
+    expect(drawnHole()).toBe(180)
     expect(lastDraws()[0][0]).toEqual({ src: '/static/login/yzm-2.png' })
     w.unmount()
   })

@@ -42,7 +42,8 @@ function touch(node: Element, type: string, clientX?: number) {
 
 /** Drags the captcha's knob to `dx` px from the hole and lets go. */
 async function releaseCaptcha(h: Harness, dx = 0) {
-  const jgX = Number(h.find('#tf-verify-canvas')!.getAttribute('data-jgx'))
+  // The seeded source (0.5) puts the hole at 150 px.
+  const jgX = 150
   const knob = h.find('.tf-verify [role="slider"]')!
   touch(knob, 'touchstart', 0)
   touch(knob, 'touchmove', jgX + dx)

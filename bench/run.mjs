@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os'
 import { join, relative, resolve } from 'node:path'
 import { launchBrowser, root } from '../e2e/lib.mjs'
 import { createSampleServer } from '../sample-api/server.mjs'
+import { applyFloor } from './lib/common.mjs'
 import { MEASURES } from './lib/measures.mjs'
 import { renderTable } from './lib/table.mjs'
 
@@ -30,8 +31,9 @@ const opts = parseArgs(process.argv.slice(2))
 const smoke = opts.smoke
 const runs = smoke ? 1 : (opts.runs ?? 5)
 
-// Never hang: the whole run has a hard limit.
-const LIMIT_MS = smoke ? 100_000 : 20 * 60_000
+// Never hang: the whole run has a hard limit, longer for more runs.
+const scale = Math.max(1, runs / 5)
+const LIMIT_MS = smoke ? 180_000 : Math.round(30 * 60_000 * scale)
 const killer = setTimeout(() => {
   console.error(`bench: gave up after ${LIMIT_MS / 1000} s`)
   process.exit(2)
@@ -123,7 +125,7 @@ const browser = await launchBrowser()
 
 // The smoke run only proves that every step still works: it runs at full speed.
 const slowdown = smoke ? 1 : 4
-const env = { browser, server, base: server.url, refBase: refServer.url, dist, runs, smoke, slowdown, pageErrors: [] }
+const env = { browser, server, base: server.url, refBase: refServer.url, dist, runs, smoke, slowdown, pageErrors: [], floor: [] }
 const results = []
 let broken = 0
 try {
@@ -132,7 +134,7 @@ try {
     const started = Date.now()
     let res
     try {
-      res = await withTimeout(m.run(env), (smoke ? 40_000 : 6 * 60_000), m.id)
+      res = await withTimeout(m.run(env), smoke ? 40_000 : Math.round(6 * 60_000 * scale), m.id)
     } catch (err) {
       broken++
       res = { status: 'error', error: String(err?.stack ?? err), figures: [] }
@@ -149,6 +151,10 @@ try {
   await refServer.close()
   rmSync(refDir, { recursive: true, force: true })
 }
+
+// Page changes are also given as a ratio to the floor of this run, and held to it.
+const floor = applyFloor(results, env.floor)
+if (floor) results.splice(Math.max(0, results.findIndex((r) => r.figures?.some((f) => f.vsFloor))), 0, floor)
 
 const report = {
   when: new Date().toISOString(),

@@ -2,140 +2,10 @@
 // { status: 'ok' | 'n/a', note?, figures: [figure], details }.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { PHONE } from '../../e2e/lib.mjs'
-import { BOX, HOME, REVEAL, built, goneTest, openHome, sel, shownTest, signedIn, waitFor } from './app.mjs'
-import { probe } from './probe.js'
-import { buildSizes, gzipBytes, summary } from './stats.mjs'
-
-const KB = 1024
-
-/**
- * One line of the table. `budget.max` is an upper bound held against the 95th percentile (or the
- * median where `budget.on` says so); `budget.below` is a strict bound.
- */
-function figure(name, unit, samples, budget = null) {
-  const s = summary(samples)
-  let pass = null
-  if (budget) {
-    const v = budget.on === 'median' ? s.median : s.p95
-    if (v != null) pass = budget.below != null ? v < budget.below : v <= budget.max
-  }
-  return { name, unit, ...s, budget, pass }
-}
-
-const notBuilt = (paths) => {
-  const missing = paths.filter((p) => !built(p))
-  return missing.length ? { status: 'n/a', note: `n/a (page not built: ${missing.join(', ')})`, figures: [] } : null
-}
-
-/** Whether the sample server answers an endpoint at all (a page may land before its routes). */
-async function serverHas(env, path) {
-  const res = await fetch(new URL('api/v2/' + path, env.base)).catch(() => null)
-  const body = res ? await res.json().catch(() => null) : null
-  return !!body && !(res.status === 404 || body.code === 404)
-}
-
-async function missing(env, pages, endpoints = []) {
-  const na = notBuilt(pages)
-  if (na) return na
-  for (const e of endpoints) {
-    if (!(await serverHas(env, e))) return { status: 'n/a', note: `n/a (the sample server does not answer ${e} yet)`, figures: [] }
-  }
-  return null
-}
-
-async function phone(env, { signIn = true, slow = true } = {}) {
-  const context = await env.browser.newContext(PHONE)
-  context.setDefaultTimeout(15000)
-  await context.addInitScript(probe)
-  if (signIn) await signedIn(env.server, context)
-  const page = await context.newPage()
-  // A script error of a page is reported with the figures: they may not mean much then.
-  page.on('pageerror', (e) => env.pageErrors.push(String(e?.message ?? e)))
-  const cdp = await context.newCDPSession(page)
-  if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: env.slowdown })
-  return { context, page, cdp }
-}
-
-const frameWhen = (page, expr, timeout = 10000) =>
-  page.evaluate(([e, t]) => window.__bench.frameWhen(e, t), [expr, timeout])
-
-/**
- * A tap straight through the protocol at the middle of `target`: unlike a locator's tap, it runs no
- * script in the page while the page is being measured.
- */
-async function rawTap(page, cdp, target) {
-  const el = page.locator(target).first()
-  await el.waitFor({ state: 'visible', timeout: 10000 })
-  // In the middle of the screen, clear of the title and tab bars.
-  const point = await el.evaluate(async (node) => {
-    node.scrollIntoView({ block: 'center' })
-    const frame = () => new Promise((ok) => requestAnimationFrame(ok))
-    let covered = 'nothing'
-    // A loading indicator on its way out may still lie over the page: wait for it to go.
-    for (const until = performance.now() + 5000; performance.now() < until; ) {
-      await frame()
-      const r = node.getBoundingClientRect()
-      const x = r.left + r.width / 2
-      const y = r.top + Math.min(r.height / 2, 40)
-      const hit = document.elementFromPoint(x, y)
-      if (hit && (hit === node || node.contains(hit))) return { x, y }
-      covered = hit ? hit.tagName + '.' + String(hit.className) : 'nothing'
-    }
-    return { covered }
-  })
-  if (point.covered) throw new Error(`${target} cannot be tapped: ${point.covered} covers it`)
-  return async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  }
-}
-
-/** From the tap on `target` (the finger lifting) to the end of the first frame in which `expr` holds. */
-async function tapToFrame(page, cdp, target, expr) {
-  const tap = await rawTap(page, cdp, target)
-  const done = frameWhen(page, expr)
-  await tap()
-  const r = await done
-  if (!r || !r.touch) throw new Error(`no frame after a tap on ${target}`)
-  return r.at - r.touch
-}
-
-function gzipFile(env, file) {
-  try {
-    return gzipBytes(readFileSync(join(env.dist, decodeURIComponent(file))))
-  } catch {
-    return null
-  }
-}
-
-const settle = (page, ms) => page.waitForTimeout(ms)
-
-/**
- * Frames as the compositor presented them while `fn` runs, from the browser's own frame reports:
- * unlike a rAF loop in the page, this adds no main-thread frames of its own. A frame counts as
- * dropped when the display got nothing new, or only part of an update that affects smoothness.
- */
-async function framesDuring(env, page, fn) {
-  await env.browser.startTracing(page, { categories: ['benchmark'] })
-  let buf
-  try {
-    await fn()
-  } finally {
-    buf = await env.browser.stopTracing()
-  }
-  const events = JSON.parse(buf.toString('utf8')).traceEvents ?? []
-  let presented = 0
-  let dropped = 0
-  for (const e of events) {
-    const r = e.name === 'PipelineReporter' && e.ph === 'b' ? e.args?.frame_reporter : null
-    if (!r) continue
-    if (r.state === 'STATE_DROPPED' || (r.state === 'STATE_PRESENTED_PARTIAL' && r.affects_smoothness)) dropped++
-    else if (r.state === 'STATE_PRESENTED_ALL' || r.state === 'STATE_PRESENTED_PARTIAL') presented++
-  }
-  const total = presented + dropped
-  return { frames: total, dropped, share: total ? dropped / total : null }
-}
+import { BOX, HOME, REVEAL, goneTest, openHome, sel, waitFor } from './app.mjs'
+import { KB, figure, framesDuring, missing, notBuilt, phone, rawTap, settle } from './common.mjs'
+import { PAGE_MEASURES } from './pageChange.mjs'
+import { buildSizes, gzipBytes } from './stats.mjs'
 
 // ---------------------------------------------------------------------------------------------
 
@@ -216,69 +86,6 @@ async function start(env) {
       figure('first paint of the app (this machine)', 'ms', app),
       figure('first paint of the static page (this machine)', 'ms', ref),
     ],
-  }
-}
-
-async function pageChange(env) {
-  const na = await missing(env, [HOME, BOX], ['home/box'])
-  if (na) return na
-  const warmN = env.smoke ? 1 : 5
-  const cold = []
-  const warm = []
-  const back = []
-  const coldFiles = []
-  const backExpr = goneTest(`[data-page="${BOX}"]`, sel.homeCard)
-  for (let i = 0; i < env.runs; i++) {
-    const { context, page, cdp } = await phone(env)
-    try {
-      await openHome(page, env.base)
-      await settle(page, 1000)
-      for (let k = 0; k <= warmN; k++) {
-        const fetched = []
-        const onRequest = (r) => {
-          if (['script', 'stylesheet'].includes(r.resourceType())) fetched.push(new URL(r.url()).pathname.replace(/^\//, ''))
-        }
-        if (k === 0) page.on('request', onRequest)
-        const t = await tapToFrame(page, cdp, sel.homeCard, shownTest(sel.boxPage))
-        if (k === 0) {
-          page.off('request', onRequest)
-          coldFiles.push(fetched)
-        }
-        ;(k === 0 ? cold : warm).push(t)
-        await waitFor(page, sel.boxLoaded, { state: 'visible' })
-        await settle(page, 400)
-        back.push(await tapToFrame(page, cdp, sel.boxBack, backExpr))
-        await settle(page, 400)
-      }
-    } finally {
-      await context.close()
-    }
-  }
-  // The same taps on a static page: the part of the figures above that is the browser's own.
-  const ref = []
-  for (let i = 0; i < env.runs; i++) {
-    const { context, page, cdp } = await phone(env, { signIn: false })
-    try {
-      await page.goto(new URL('tap.html', env.refBase).href)
-      await settle(page, 500)
-      for (let k = 0; k <= warmN; k++) {
-        ref.push(await tapToFrame(page, cdp, '.card', shownTest('.view')))
-        await page.evaluate(() => document.querySelector('.view')?.remove())
-        await settle(page, 300)
-      }
-    } finally {
-      await context.close()
-    }
-  }
-  return {
-    status: 'ok',
-    figures: [
-      figure('reference: the same tap on a static page', 'ms', ref),
-      figure('home card → box page, warm', 'ms', warm, { max: 50, text: '≤ 50 ms p95' }),
-      figure('home card → box page, cold (chunk not loaded)', 'ms', cold, { max: 150, text: '≤ 150 ms p95' }),
-      figure('box page back → home', 'ms', back, { max: 50, text: '≤ 50 ms p95' }),
-    ],
-    details: { coldFiles: coldFiles[0]?.map((f) => ({ file: f, gzip: gzipFile(env, f) })) ?? [] },
   }
 }
 
@@ -513,7 +320,7 @@ async function reveal(env) {
 export const MEASURES = [
   { id: 'size', title: 'size', run: size },
   { id: 'start', title: 'start', run: start },
-  { id: 'page', title: 'page change', run: pageChange },
+  ...PAGE_MEASURES,
   { id: 'memory', title: 'memory', run: memory },
   { id: 'list', title: 'long list', run: longList },
   { id: 'reveal', title: 'reveal', run: reveal },

@@ -5,6 +5,8 @@ export function probe() {
     paints: [],
     lcp: [],
     longtasks: [],
+    // The app's own scripts and stylesheets fetched so far (each once: a short list).
+    fetched: new Set(),
     touch: 0,
     // The end of the first frame in which the expression `test` holds, and the touch before it.
     frameWhen(test, timeoutMs) {
@@ -39,6 +41,16 @@ export function probe() {
   watch('paint', b.paints, (e) => ({ name: e.name, t: e.startTime }))
   watch('largest-contentful-paint', b.lcp, (e) => ({ t: e.startTime, url: e.url, size: e.size }))
   watch('longtask', b.longtasks, (e) => ({ t: e.startTime, d: e.duration }))
+  try {
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) {
+        const path = new URL(e.name).pathname
+        if (/\/assets\/[^/]+\.(js|css)$/.test(path) && e.responseEnd > 0) b.fetched.add(path.slice(path.indexOf('assets/')))
+      }
+    }).observe({ type: 'resource', buffered: true })
+  } catch {
+    // no resource timing
+  }
   // A tap is felt from the moment the finger lifts.
   addEventListener('touchend', (e) => { b.touch = e.timeStamp }, { capture: true, passive: true })
 }

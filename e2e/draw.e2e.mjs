@@ -96,4 +96,41 @@ export const tests = [
       await context.close()
     },
   },
+  {
+    name: 'a draw whose connection drops is told, raises no page error, and can be paid again',
+    async run({ browser, server, base }) {
+      const mobile = '13900000007'
+      const { page, errors, context } = await openPhone(browser)
+      const pageErrors = []
+      page.on('pageerror', (e) => pageErrors.push(String(e)))
+      const { user: u } = await signIn(context, server, mobile)
+      const before = u.star_coin
+      await page.goto(base + '#/openBorlanBox/index/index?id=1')
+      await page.waitForFunction((v) => document.querySelector('.box-chip--coin')?.textContent?.trim() === v, money(Number(before)))
+      await page.locator('.box-pack--1').tap()
+      await page.waitForSelector('.draw-sheet[data-open="1"]')
+      await page.locator('.draw-sheet__tick').tap()
+
+      const drop = (route) => route.abort('connectionreset')
+      await page.route('**/api/v2/box/draw/confirm**', drop)
+      const tapped = Date.now()
+      await page.locator('.draw-sheet__pay').tap()
+      await page.waitForSelector('text=网络异常，请检查网络后重试', { timeout: 5000 })
+      await shot(page, 'draw-dropped')
+      await page.waitForSelector('.van-toast--loading', { state: 'hidden', timeout: 5000 })
+      assert(await page.locator('.draw-sheet[data-open="1"]').isVisible(), 'the sheet stays open')
+      assert(!(await page.evaluate(() => location.hash)).includes('lotteryOpen'), 'stays on the box page')
+      assert(server.state.users.get(mobile).star_coin === before, 'nothing charged')
+
+      // Past the repeat time the same sheet pays.
+      await page.unroute('**/api/v2/box/draw/confirm**', drop)
+      await page.waitForTimeout(Math.max(0, 3100 - (Date.now() - tapped)))
+      await page.locator('.draw-sheet__pay').tap()
+      await page.waitForFunction(() => location.hash.includes('lotteryOpen?storageNmae=hit_prizes&boxId=1'), null, { timeout: 5000 })
+
+      const real = errors.filter((e) => !/Failed to load resource/.test(e))
+      assert(pageErrors.length === 0 && real.length === 0, 'no error of the page: ' + [...pageErrors, ...real].join('\n'))
+      await context.close()
+    },
+  },
 ]

@@ -338,6 +338,24 @@ describe('paid draw: paying', () => {
     expect(h.platform.loadingShown()).toBe(false)
   })
 
+  it.each([
+    ['a dropped connection', { $fail: 'connection reset' }, ['网络异常，请检查网络后重试']],
+    ['a code the request client refuses', fail('系统繁忙', 500), ['系统繁忙']],
+  ])('%s: told once, no page error, the sheet stays and pays on a tap after 3 s', async (_n, bad, told) => {
+    const h = await open({ storage: { checkPayShow: true } }, { 'box.confirm': [bad, drawn()] })
+    await h.tap('单抽')
+    await h.tap('确认支付')
+    expect(h.toastTitles()).toEqual(told)
+    expect(h.platform.errors).toEqual([])
+    expect(h.platform.loadingShown()).toBe(false)
+    expect(shown(h, '.draw-sheet')).toBe(true)
+    expect(h.platform.store.get('hit_prizes')).toBe('')
+    await h.advance(3000)
+    await h.tap('确认支付')
+    expect(h.requests('box.confirm')).toHaveLength(2)
+    expect(h.paths().at(-1)).toBe('openBorlanBox/index/lotteryOpen')
+  })
+
   it('"确认支付" ignores taps for 3,000 ms after the one that acted', async () => {
     const h = await open({ storage: { checkPayShow: true } }, { 'box.confirm': fail('星币余额不足', 3) })
     await h.tap('单抽')

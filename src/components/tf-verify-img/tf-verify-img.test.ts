@@ -62,7 +62,7 @@ const lastDraws = () => {
   return ops.slice(start).filter((o) => o.op === 'drawImage').map((o) => o.args)
 }
 /** The hole as drawn: with the piece at 0 the picture inside it is drawn at -jgX. */
-const drawnHole = () => -lastDraws()[1][1]
+const drawnHole = () => -(lastDraws()[1][1] as number)
 
 describe('tfVerifyImg', () => {
   it('starts by itself: a seeded picture and hole, drawn on the canvas "tf-verify-canvas" with the piece at 0', async () => {

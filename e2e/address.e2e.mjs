@@ -75,4 +75,43 @@ export const tests = [
       await context.close()
     },
   },
+  {
+    name: 'a code 2 answer sends back only the page that asked, and only while it is on top',
+    async run({ browser, server, base }) {
+      const { page, errors, context } = await openPhone(browser)
+      await signIn(context, server, '13900000032')
+      await page.route('**/api/v2/mine/address/store**', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 2, msg: '活动已结束', data: null }) }),
+      )
+      await page.goto(base + '#/deputyPackage/index/manAdress')
+      await page.waitForFunction(() => location.hash === '#/deputyPackage/index/manAdress')
+      const form = async () => {
+        await page.getByText('新增地址', { exact: true }).tap()
+        await page.waitForSelector('.address-form')
+        await page.waitForFunction(() => location.hash === '#/deputyPackage/index/addresModification')
+      }
+
+      // Left by the browser's back button before the 1,500 ms: the list it came back to stays.
+      await form()
+      await page.locator('.address-form__save').tap()
+      await page.waitForSelector('text=活动已结束')
+      await page.goBack()
+      await page.waitForFunction(() => location.hash === '#/deputyPackage/index/manAdress')
+      await page.waitForTimeout(2000)
+      assert((await page.evaluate(() => location.hash)) === '#/deputyPackage/index/manAdress', 'the list stays: ' + (await page.evaluate(() => location.hash)))
+      assert(await page.locator('.vx-page:not(.vx-page--covered) .addresses').isVisible(), 'the list shows')
+
+      // Staying on the form: the form goes back 1,500 ms later.
+      await settled(page)
+      await form()
+      await page.locator('.address-form__save').tap()
+      await page.waitForSelector('text=活动已结束')
+      await page.waitForFunction(() => location.hash === '#/deputyPackage/index/manAdress', null, { timeout: 3000 })
+      await page.waitForTimeout(1700)
+      assert((await page.evaluate(() => location.hash)) === '#/deputyPackage/index/manAdress', 'one page back, no more')
+      const real = errors.filter((e) => !/Failed to load resource/.test(e))
+      assert(real.length === 0, 'no console errors: ' + real.join('\n'))
+      await context.close()
+    },
+  },
 ]

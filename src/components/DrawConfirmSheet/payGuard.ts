@@ -1,23 +1,2 @@
-import { platform } from '@/platform'
-
-/**
- * A pay button: the first tap acts; further taps are ignored while its request is under way and
- * for `ms` after the tap that acted.
- */
-export function useRepeatGuard(ms: number) {
-  let busy = false
-  let last = Number.NEGATIVE_INFINITY
-  return async function guarded(fn: () => unknown): Promise<void> {
-    const now = platform().now()
-    if (busy || now - last < ms) return
-    busy = true
-    last = now
-    try {
-      await fn()
-    } finally {
-      busy = false
-    }
-  }
-}
-
-export const PAY_REPEAT_MS = 3000
+// The guard lives in '@/common/repeatGuard'; this keeps the payment files' imports working.
+export { PAY_REPEAT_MS, useRepeatGuard } from '@/common/repeatGuard'

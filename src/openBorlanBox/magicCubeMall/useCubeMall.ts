@@ -4,7 +4,7 @@ import { usePage } from '@/platform/page'
 import { $api } from '@/common/api'
 import { $Request, isOk, isRequestFailure, type ApiEnvelope } from '@/common/httpRequest'
 import { formatSpan, secondsUntil } from '@/common/timeDiff'
-import { useRepeatGuard } from '@/components/DrawConfirmSheet/payGuard'
+import { useRepeatGuard } from '@/common/repeatGuard'
 import { okRecord, withLoading } from '@/common/withLoading'
 import { readQuota, readSale, refreshQuestion, toast, toastRefusal, type CubeRefreshQuota, type CubeSlot } from './cubeSale'
 

@@ -9,7 +9,7 @@ import { usePagedList } from '@/common/pagedList'
 import { calculateTimeDiff, secondsUntil } from '@/common/timeDiff'
 import { GROUP_EVENT } from '@/openBorlanBox/index/boxPage/useGroupBox'
 import { failMsg, toast } from '@/openBorlanBox/index/boxPage/useBoxDraw'
-import { withLoading } from '@/openBorlanBox/index/boxPage/withLoading'
+import { withLoading } from '@/common/withLoading'
 import { quiet } from '@/openBorlanBox/magicCubeMall/useCubeMall'
 import { invitePage, recordsOf, statusOf, type CountedOrder, type MirrorBox, type MirrorOrder } from './mirrorOrders'
 

@@ -5,7 +5,7 @@ import { $api } from '@/common/api'
 import { $Request, isOk } from '@/common/httpRequest'
 import { useLoginGuard } from '@/common/loginGuard'
 import { guestUser, storedUser, type UserInfo } from '@/common/userInfo'
-import { useRepeatGuard } from '@/components/DrawConfirmSheet/payGuard'
+import { useRepeatGuard } from '@/common/repeatGuard'
 
 /** What an exchange code credited. */
 export interface CdkReward {

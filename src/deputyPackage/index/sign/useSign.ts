@@ -7,7 +7,7 @@ import { $Request } from '@/common/httpRequest'
 import { useLoginGuard } from '@/common/loginGuard'
 import { isSet } from '@/common/serverFlag'
 import { guestUser, storedUser, type UserInfo } from '@/common/userInfo'
-import { useRepeatGuard } from '@/components/DrawConfirmSheet/payGuard'
+import { useRepeatGuard } from '@/common/repeatGuard'
 
 /** One day of the sign-in cycle. */
 export interface SignDay {

@@ -7,7 +7,7 @@ import type { BgmRule } from '@/common/bgmRule'
 import { handPrizes, type DrawResult } from '@/common/prizeHandoff'
 import type { UserInfo } from '@/common/userInfo'
 import type { DrawPreview } from '@/components/DrawConfirmSheet/types'
-import { useRepeatGuard } from '@/components/DrawConfirmSheet/payGuard'
+import { useRepeatGuard } from '@/common/repeatGuard'
 import { packPrice, type PackPrices } from './boxDetail'
 import { okRecord, withLoading } from '@/common/withLoading'
 

@@ -1,4 +1,4 @@
-import { formatCents, toCents } from '@/pages/index/utils'
+import { formatCents, toCents } from '@/common/cents'
 
 /** A goods card as the shop lists it; only the fields the grid reads. */
 export interface GoodsItem {

@@ -1,4 +1,4 @@
-import { toCents } from '@/pages/index/utils'
+import { toCents } from '@/common/cents'
 import type { FusionOffer } from '@/pages/index/lotteryware/fusion'
 
 /** The server's price of a fusion with the current picks. */

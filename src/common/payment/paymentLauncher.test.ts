@@ -2,29 +2,28 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h as el } from 'vue'
 import { deferred, fail, mountApp, ok, type Script } from '@/test/harness'
 import type { PageDef } from '@/platform/pageStack'
-import { onShow } from '@/platform/page'
 import type { SystemInfo } from '@/platform/types'
 import { $api } from '@/common/api'
 import { $configs, WX_PAY_ACCOUNT } from '@/common/configs'
-import { mockApiPath, usePayButton, usePaymentLauncher } from './paymentLauncher'
+import { mockApiPath, PAYMENT_REPEAT_MS, usePaymentRun } from './paymentLauncher'
 
 let finished = 0
 
-// A paying page reduced to the flow: one pay button, the return handling on show.
+// A paying page reduced to the flow: one pay button; the run does the rest.
 const payPage: PageDef = {
   path: 't/pay',
   style: {},
   load: async () =>
     defineComponent({
       setup() {
-        const pay = usePaymentLauncher({ successText: '支付成功', finishPayment: () => void finished++ })
-        const guard = usePayButton()
-        onShow(() => {
-          pay.closeBorlanWebView()
-          pay.setWXPayment()
+        const pay = usePaymentRun({
+          successText: '支付成功',
+          finishPayment: () => void finished++,
+          repeatMs: PAYMENT_REPEAT_MS,
+          check: () => null,
+          confirm: { path: $api.order.payment_confirm, fields: () => ({ order_id: 9, code: 'c1' }) },
         })
-        const run = () => guard(() => pay.confirmAndLaunch($api.order.payment_confirm, { order_id: 9, code: 'c1' }))
-        return () => el('button', { class: 'pay', onClick: run }, '立即支付')
+        return () => el('button', { class: 'pay', onClick: pay.pay }, '立即支付')
       },
     }),
 }

@@ -1,12 +1,11 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
-import { usePage } from '@/platform/page'
 import { isHttpsUrl } from '@/platform/httpsUrl'
 import type { ShareService, WebViewHandle } from '@/platform/types'
 import { $api } from '@/common/api'
 import { $configs, WX_PAY_ACCOUNT } from '@/common/configs'
 import { $Request, isOk, isRequestFailure, type ApiEnvelope, type Fields } from '@/common/httpRequest'
-import { useRepeatGuard } from '@/components/DrawConfirmSheet/payGuard'
+import { usePayRun, type RunStep } from './payRun'
 
 /** One entry of `mine.recharge_index`. */
 export interface PaymentChannel {
@@ -70,13 +69,27 @@ function parseMockInfo(payInfo: unknown): MockPayInfo | null {
   }
 }
 
-export interface PaymentLauncherOptions {
+export type OrderId = string | number
+
+export interface PaymentRunOptions {
   /** Toast of a simulated payment answered with code 0 ("支付成功", "充值成功"). */
   successText: string
   /** The page's own finish step. */
   finishPayment: () => unknown
   /** Write "当前环境不支持打开支付宝链接" where Alipay cannot open (warehouse and recharge pages). */
   logUnsupportedAlipay?: boolean
+  /** The messenger's return handler runs before the web view's on a show. */
+  weixinFirst?: boolean
+  /** Taps after the one that started a run are ignored this long; 0: only while the run is under way. */
+  repeatMs: number
+  /** The page's checks in their order: the text of the first that fails, or nothing. */
+  check: () => string | null | undefined | false
+  /** The order call of a page that creates the order it pays; its answer's `data.order_id` is paid. */
+  order?: { path: string; fields: () => Fields; loading: string; failText: string }
+  /** The confirm call; `orderId` is the order call's, absent without one. */
+  confirm: { path: string; fields: (orderId?: OrderId) => Fields; loading?: string }
+  /** Runs once the confirm call is answered with code 0, before the launch. */
+  onConfirmed?: () => unknown
 }
 
 export const msgOf = (res: ApiEnvelope | undefined): string => String(res?.msg ?? '')
@@ -85,18 +98,43 @@ function toast(title: string) {
   platform().feedback.toast({ title, icon: 'none' })
 }
 
+const noId = (v: unknown) => v === undefined || v === null || v === ''
+
+/** A finish step's refused reload has told the user already; anything else stays loud. */
+function quietRefusal(err: unknown) {
+  if (!isRequestFailure(err)) throw err
+}
+
+async function withIndicator<T>(title: string | undefined, call: () => Promise<T>): Promise<T> {
+  const fb = platform().feedback
+  // No touch mask: the page stays usable while the payment's calls are under way.
+  if (title) fb.showLoading({ title })
+  try {
+    return await call()
+  } finally {
+    if (title) fb.hideLoading()
+  }
+}
+
 /**
- * The payment flow of a paying page: the channel list, the confirm call, the hand-off to the
- * channel, and the finish step once the page shows again. A page holds at most one hand-off; the
- * next show clears it and runs the finish step 800 ms later. The payment payload is never logged.
+ * The payment run of a paying page, from the tap to the finish step: the checks, the order call,
+ * the confirm call, the hand-off to the channel, the return and the finish 800 ms later (at once
+ * after a settled simulated payment). The page gives only what differs: checks, calls, texts and
+ * its finish step. A page holds at most one hand-off; the next show clears it (closing the payment
+ * view) and finishes. Everything of the run ends with the page. The payment payload is never logged.
  */
-export function usePaymentLauncher(opts: PaymentLauncherOptions) {
-  const page = usePage()
+export function usePaymentRun(opts: PaymentRunOptions) {
   const p = platform()
   const rechargeList = ref<PaymentChannel[]>([])
   let webview: WebViewHandle | null = null
   let weixinService: ShareService | null = null
   let finishTimer: ReturnType<typeof setTimeout> | null = null
+  /** A finish that came while another page covered this one: it runs when this page shows again. */
+  let finishOwed = false
+
+  // While a finish is on its way, a tap would pay again for what is being finished.
+  const run = usePayRun(opts.repeatMs, () => finishTimer !== null || finishOwed)
+  const { page, alive } = run
 
   page.onDispose(() => {
     webview?.close()
@@ -107,11 +145,23 @@ export function usePaymentLauncher(opts: PaymentLauncherOptions) {
       p.feedback.hideLoading()
     }
     finishTimer = null
+    finishOwed = false
   })
 
   async function getRecharge() {
     const res = await $Request.get($api.mine.recharge_index)
-    if (res) rechargeList.value = channelEntries(res.data)
+    if (res && alive()) rechargeList.value = channelEntries(res.data)
+  }
+
+  /** The finish step runs on this page only while it is on top: going back from a page above it would close the wrong one. */
+  function finish() {
+    if (!alive()) return
+    if (!page.isTop()) {
+      finishOwed = true
+      return
+    }
+    finishOwed = false
+    return Promise.resolve(opts.finishPayment()).catch(quietRefusal)
   }
 
   function finishAfterReturn() {
@@ -120,7 +170,7 @@ export function usePaymentLauncher(opts: PaymentLauncherOptions) {
     finishTimer = page.setTimeout(() => {
       finishTimer = null
       p.feedback.hideLoading()
-      void opts.finishPayment()
+      void finish()
     }, RETURN_WAIT_MS)
   }
 
@@ -144,7 +194,24 @@ export function usePaymentLauncher(opts: PaymentLauncherOptions) {
     finishAfterReturn()
   }
 
-  async function openAlipayBorlanLink(url: unknown) {
+  page.addHook('show', () => {
+    if (finishOwed) void finish()
+    if (opts.weixinFirst) {
+      setWXPayment()
+      closeBorlanWebView()
+    } else {
+      closeBorlanWebView()
+      setWXPayment()
+    }
+  })
+
+  function hold(handle: { view?: WebViewHandle; weixin?: ShareService }) {
+    webview?.close()
+    webview = handle.view ?? null
+    weixinService = handle.weixin ?? null
+  }
+
+  async function openAlipayBorlanLink(url: unknown, step: RunStep) {
     const system = p.system.get().platform
     if (system !== 'android' && system !== 'ios') {
       toast('请在手机上打开')
@@ -155,35 +222,32 @@ export function usePaymentLauncher(opts: PaymentLauncherOptions) {
       toast('支付链接无效，无法打开')
       return
     }
-    const open = () => p.webViews.open(url, { id: 'external-link' })
-    let view: WebViewHandle
-    try {
-      view = await open()
-    } catch (err) {
+    type Opened = { view: WebViewHandle; blocked?: undefined } | { view?: undefined; blocked: boolean }
+    const open = (): Promise<Opened> =>
+      p.webViews.open(url, { id: 'external-link' }).then(
+        (view) => ({ view }),
+        (err: unknown) => ({ blocked: !!(err as { blocked?: boolean } | null)?.blocked }),
+      )
+    let got = await open()
+    // A view that opens after the page closed has no page to come back to.
+    if (!alive()) return got.view?.close()
+    if (!got.view && got.blocked) {
       // A browser lets a new tab open only on a tap: ask for one.
-      if (!(err as { blocked?: boolean } | null)?.blocked) {
-        toast('支付页面打开失败')
-        return
-      }
-      const r = await p.feedback.modal({ title: '前往支付', content: '即将打开支付宝支付页面', confirmText: '去支付', cancelText: '取消' })
+      const r = await step(p.feedback.modal({ title: '前往支付', content: '即将打开支付宝支付页面', confirmText: '去支付', cancelText: '取消' }))
       if (!r.confirm) return
-      try {
-        view = await open()
-      } catch {
-        toast('支付页面打开失败')
-        return
-      }
+      got = await open()
+      if (!alive()) return got.view?.close()
     }
-    webview?.close()
-    webview = view
-    weixinService = null
+    if (!got.view) return toast('支付页面打开失败')
+    hold({ view: got.view })
   }
 
-  async function launchPayMiniProgram(path: unknown) {
+  async function launchPayMiniProgram(path: unknown, step: RunStep) {
     let services: ShareService[]
     try {
-      services = await p.shareServices.list()
+      services = await step(p.shareServices.list())
     } catch (err) {
+      if (!alive()) throw err
       toast('获取微信服务失败')
       p.console.log('获取分享服务失败:', (err as { message?: unknown } | null)?.message)
       return
@@ -194,19 +258,20 @@ export function usePaymentLauncher(opts: PaymentLauncherOptions) {
       return
     }
     p.console.log('微信服务初始化成功')
+    let result: unknown
     try {
-      const result = await wx.launchMiniProgram({ id: WX_PAY_ACCOUNT, path: typeof path === 'string' ? path : '', type: 0 })
-      webview?.close()
-      webview = null
-      weixinService = wx
-      p.console.log('跳转成功:', result)
+      result = await step(wx.launchMiniProgram({ id: WX_PAY_ACCOUNT, path: typeof path === 'string' ? path : '', type: 0 }))
     } catch (err) {
+      if (!alive()) throw err
       toast((err as { code?: unknown } | null)?.code === -3 ? '未安装微信客户端' : '跳转失败')
       p.console.log('跳转失败:', err)
+      return
     }
+    hold({ weixin: wx })
+    p.console.log('跳转成功:', result)
   }
 
-  async function settleMockPayment(payInfo: unknown) {
+  async function settleMockPayment(payInfo: unknown, step: RunStep) {
     const info = parseMockInfo(payInfo)
     if (!info) {
       // The parser's own message quotes the payload: log a plain one.
@@ -218,72 +283,59 @@ export function usePaymentLauncher(opts: PaymentLauncherOptions) {
       toast('支付信息有误，请稍后再试')
       return
     }
-    const res = await $Request.get(path, { order_no: info.order_no == null ? '' : String(info.order_no) })
+    const res = await step($Request.get(path, { order_no: info.order_no == null ? '' : String(info.order_no) }))
     if (!res) return
-    if (isOk(res)) {
-      p.feedback.toast({ title: opts.successText, icon: 'success' })
-      await opts.finishPayment()
-    } else toast(msgOf(res))
+    if (!isOk(res)) return toast(msgOf(res))
+    p.feedback.toast({ title: opts.successText, icon: 'success' })
+    await finish()
   }
 
-  async function launch(data: PaymentLaunch | null | undefined) {
+  function launch(data: PaymentLaunch | null | undefined, step: RunStep) {
     const payInfo = data?.pay_info
     switch (data?.channel) {
       case 'alipay':
-        return openAlipayBorlanLink(payInfo)
+        return openAlipayBorlanLink(payInfo, step)
       case 'wechat':
-        return launchPayMiniProgram(payInfo)
+        return launchPayMiniProgram(payInfo, step)
       case 'mock':
-        return settleMockPayment(payInfo)
+        return settleMockPayment(payInfo, step)
       default:
         return
     }
   }
 
-  /**
-   * The confirm call and the launch. A call the request client refused (after its own toast) ends
-   * the run with the console line; another code shows `msg`. `onConfirmed` runs once the
-   * confirmation is answered with code 0, before the launch.
-   */
-  async function confirmAndLaunch(path: string, fields: Fields, loading?: string, onConfirmed?: () => unknown) {
+  async function payRun(step: RunStep) {
+    const failed = opts.check()
+    if (failed) return toast(failed)
+    let orderId: OrderId | undefined
+    if (opts.order) {
+      const { path, fields, loading, failText } = opts.order
+      const res = await step(withIndicator(loading, () => $Request.post(path, fields())))
+      if (!res) return
+      const id = (res.data as { order_id?: unknown } | null)?.order_id
+      if (!isOk(res) || noId(id)) return toast(msgOf(res) || failText)
+      orderId = id as OrderId
+    }
     let res: ApiEnvelope | undefined
-    if (loading) p.feedback.showLoading({ title: loading })
     try {
-      res = await $Request.post(path, fields)
+      res = await step(withIndicator(opts.confirm.loading, () => $Request.post(opts.confirm.path, opts.confirm.fields(orderId))))
     } catch (err) {
-      if (isRequestFailure(err)) {
-        p.console.error('1111支付报错', err)
-        return
-      }
+      if (isRequestFailure(err)) p.console.error('1111支付报错', err)
       throw err
-    } finally {
-      if (loading) p.feedback.hideLoading()
     }
     if (!res) return
-    if (!isOk(res)) {
-      toast(msgOf(res))
-      return
-    }
-    onConfirmed?.()
-    await launch(res.data as PaymentLaunch | null)
+    if (!isOk(res)) return toast(msgOf(res))
+    opts.onConfirmed?.()
+    await launch(res.data as PaymentLaunch | null, step)
   }
 
   return {
     rechargeList,
     getRecharge,
-    confirmAndLaunch,
-    launch,
-    openAlipayBorlanLink,
-    launchPayMiniProgram,
-    settleMockPayment,
-    closeBorlanWebView,
-    setWXPayment,
+    /** The pay button: one run at a time, repeats ignored as the page's options say. */
+    pay: () => run.start(payRun),
     /** Whether a hand-off waits for the page to show again. */
     holding: () => !!webview || !!weixinService,
   }
 }
 
-/** The tap throttle of a pay button: also ignores taps while its run is under way. */
-export function usePayButton(ms = PAYMENT_REPEAT_MS) {
-  return useRepeatGuard(ms)
-}

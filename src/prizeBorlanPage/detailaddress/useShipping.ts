@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { nav, onLoad, onShow, usePage, usePageEvent } from '@/platform/page'
 import { $api } from '@/common/api'
 import { $Request, isOk } from '@/common/httpRequest'
-import { useRepeatGuard } from '@/components/DrawConfirmSheet/payGuard'
+import { usePayRun, type RunStep } from '@/common/payment/payRun'
 import { msgOf, readJsonQuery } from '../proorder/legacyOrder'
 
 /** An order line of the older prize business. */
@@ -99,9 +99,12 @@ export function useShipping() {
 
   const later = (ms: number) => ctx.setTimeout(() => nav.replace(ORDER_LIST), ms)
 
-  async function pay() {
-    const res = await $Request.get($api.orderBorlan.orderBorlan_seyData, { order_id: shippingOrder ?? '', pay_type: pay_type.value })
-    if (!res || !isOk(res) || ctx.unloaded.value) return
+  // The submit's run ends with the page: an answer that comes after the user left opens nothing.
+  const run = usePayRun(1000)
+
+  async function pay(step: RunStep) {
+    const res = await step($Request.get($api.orderBorlan.orderBorlan_seyData, { order_id: shippingOrder ?? '', pay_type: pay_type.value }))
+    if (!res || !isOk(res)) return
     const data = isRecord(res.data) ? res.data : {}
     const status = String(data.status)
     if (status === '1') {
@@ -110,28 +113,27 @@ export function useShipping() {
     }
     if (status !== '0') return
     try {
-      await p.appPayment.pay({ provider: 'wxpay', orderInfo: data.pay_data })
+      await step(p.appPayment.pay({ provider: 'wxpay', orderInfo: data.pay_data }))
     } catch {
       if (ctx.unloaded.value) return
       p.feedback.toast({ title: '支付失败', icon: 'none', duration: 2000 })
       return void later(2000)
     }
-    if (ctx.unloaded.value) return
     p.feedback.toast({ title: '支付成功', icon: 'success' })
     void nav.replace(ORDER_LIST)
   }
 
-  async function submitOnce() {
+  async function submitOnce(step: RunStep) {
     if (!hasAddress(address.value)) return p.feedback.toast({ title: '请选择收获地址', icon: 'none' })
-    if (shippingOrder !== null) return pay()
+    if (shippingOrder !== null) return pay(step)
     p.feedback.showLoading({ title: '正在加载中....' })
     let res
     try {
-      res = await $Request.post($api.orderBorlan.orderBorlan_sendrSubmit, { order_id: order_id.value, address_id: address.value.address_id ?? '', pay_type: pay_type.value })
+      res = await step($Request.post($api.orderBorlan.orderBorlan_sendrSubmit, { order_id: order_id.value, address_id: address.value.address_id ?? '', pay_type: pay_type.value }))
     } finally {
       p.feedback.hideLoading()
     }
-    if (!res || !isOk(res) || ctx.unloaded.value) return
+    if (!res || !isOk(res)) return
     const data = isRecord(res.data) ? res.data : {}
     if (data.order_id !== undefined && data.order_id !== null && data.order_id !== '') shippingOrder = data.order_id as number | string
     const status = String(data.status)
@@ -140,11 +142,10 @@ export function useShipping() {
       return void later(1200)
     }
     if (shippingOrder === null) return
-    return pay()
+    return pay(step)
   }
 
-  const guard = useRepeatGuard(1000)
-  const submit = () => guard(submitOnce)
+  const submit = () => run.start(submitOnce)
 
   return { order_id, lines, address, freight, pay_type, wxOn, hasAddress: () => hasAddress(address.value), showTotal, chooseAddress, submit }
 }

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { platform } from '@/platform'
 import { $api } from '@/common/api'
 import { $Request, isOk } from '@/common/httpRequest'
-import { msgOf, usePayButton, usePaymentLauncher } from '@/common/payment/paymentLauncher'
+import { msgOf, PAYMENT_REPEAT_MS, usePaymentRun } from '@/common/payment/paymentLauncher'
 import { toCents } from '@/pages/index/utils'
 
 /** One recharge package: the star coins it gives and its price in yuan. */
@@ -45,8 +45,21 @@ export function useRecharge() {
   const dataBorlunID = 5
   const article = ref('')
 
-  const pay = usePaymentLauncher({ successText: '充值成功', finishPayment, logUnsupportedAlipay: true })
-  const payButton = usePayButton()
+  const pay = usePaymentRun({
+    successText: '充值成功',
+    finishPayment,
+    logUnsupportedAlipay: true,
+    repeatMs: PAYMENT_REPEAT_MS,
+    check: () => {
+      if (!balanceDetail_borlun_zfck.value) return '请先勾选支付方式'
+      if (!balanceDetail_borlun_checkStatus.value) return '请先勾选阅读并同意支付协议'
+    },
+    confirm: {
+      path: $api.mine.recharge_confirm,
+      fields: () => ({ amount: balanceDetail_borlun_zongjia.value, code: balanceDetail_borlun_zfck.value }),
+      loading: '正在加载中....',
+    },
+  })
 
   async function getBorlunWallet() {
     const res = await $Request.get($api.mine.star_coin_info)
@@ -103,21 +116,8 @@ export function useRecharge() {
     balanceDetail_borlun_showPayType.value = true
   }
 
-  function getBorlunInfo() {
-    return pay.confirmAndLaunch(
-      $api.mine.recharge_confirm,
-      { amount: balanceDetail_borlun_zongjia.value, code: balanceDetail_borlun_zfck.value },
-      '正在加载中....',
-    )
-  }
-
-  function balanceDetail_borlun_submit() {
-    return payButton(() => {
-      if (!balanceDetail_borlun_zfck.value) return toast('请先勾选支付方式')
-      if (!balanceDetail_borlun_checkStatus.value) return toast('请先勾选阅读并同意支付协议')
-      return getBorlunInfo()
-    })
-  }
+  /** "立即支付": the checks, then `mine.recharge_confirm` and the hand-off. */
+  const balanceDetail_borlun_submit = () => pay.pay()
 
   async function finishPayment() {
     indexBorlunNum.value = -1
@@ -135,8 +135,6 @@ export function useRecharge() {
   }
 
   function onShow() {
-    pay.closeBorlanWebView()
-    pay.setWXPayment()
     return pay.getRecharge()
   }
 

@@ -60,14 +60,26 @@ describe('recharge gifts', () => {
     expect(cards(h)[1].querySelector('.gg__btn')?.getAttribute('src')).toBe('/static/goodgift/ylq.png')
   })
 
-  it('two quick taps send two claims; a refusal toasts its msg and reloads nothing', async () => {
-    const h = await open({ 'recharge_gift.receive': [{ $delay: 50, body: ok(null) }, fail('该档位已领取', 3)] })
-    const btn = cards(h)[1].querySelector('.gg__btn')!
-    await h.tap(btn)
-    await h.tap(btn)
-    await h.advance(100)
+  it('one claim from a double tap: taps are ignored until the ladder has reloaded; a later refusal toasts its msg and reloads nothing', async () => {
+    const h = await open({
+      'recharge_gift.receive': [{ $delay: 500, body: ok(null) }, fail('该档位已领取', 3)],
+      'recharge_gift.index': [ladder(), { $delay: 500, body: ladder() }, ladder()],
+    })
+    const btn = () => cards(h)[1].querySelector('.gg__btn')!
+    await h.tap(btn())
+    await h.advance(300)
+    await h.tap(btn())
+    await h.advance(400)
+    // The claim is answered and the reload is under way: the tier still shows its claim button.
+    await h.tap(btn())
+    expect(h.requests('recharge_gift.receive')).toHaveLength(1)
+    await h.advance(500)
+    expect(h.toastTitles()).toEqual(['领取成功'])
+    expect(h.requests('recharge_gift.index')).toHaveLength(2)
+    // The server still offers the tier: a tap now claims again.
+    await h.tap(btn())
     expect(h.requests('recharge_gift.receive')).toHaveLength(2)
-    expect(h.toastTitles()).toEqual(expect.arrayContaining(['领取成功', '该档位已领取']))
+    expect(h.toastTitles()).toEqual(['领取成功', '该档位已领取'])
     expect(h.requests('recharge_gift.index')).toHaveLength(2)
   })
 

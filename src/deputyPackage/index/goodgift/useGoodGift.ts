@@ -3,7 +3,8 @@ import { platform } from '@/platform'
 import { nav, onShow } from '@/platform/page'
 import { $api } from '@/common/api'
 import { $configs } from '@/common/configs'
-import { $Request, isOk } from '@/common/httpRequest'
+import { $Request, isOk, isRequestFailure } from '@/common/httpRequest'
+import { useRepeatGuard } from '@/components/DrawConfirmSheet/payGuard'
 
 /** One tier of the ladder. */
 export interface RechargeGiftTier {
@@ -27,6 +28,10 @@ export const isDone = (t: RechargeGiftTier) => Number(t.progress) >= 100
 export const progressOf = (t: RechargeGiftTier) => (Number.isFinite(Number(t.progress)) ? Number(t.progress) : 0)
 
 const toast = (title: unknown) => platform().feedback.toast({ title: typeof title === 'string' ? title : '', icon: 'none' })
+/** A refused call has shown its message already. */
+const quietRefusal = (err: unknown) => {
+  if (!isRequestFailure(err)) throw err
+}
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export function useGoodGift() {
@@ -55,13 +60,19 @@ export function useGoodGift() {
 
   onShow(() => award_award_borlan_chongzhiData())
 
-  async function userReceiveBorlanPrize(tier: RechargeGiftTier) {
+  // One claim at a time: until the ladder has reloaded, the claimed tier still shows its claim button.
+  const claiming = useRepeatGuard(0)
+
+  function userReceiveBorlanPrize(tier: RechargeGiftTier) {
     if (!canClaim(tier)) return
-    const res = await $Request.post($api.recharge_gift.receive, { id: tier.id })
-    if (!res) return
-    if (!isOk(res)) return toast(res.msg)
-    void award_award_borlan_chongzhiData()
-    toast('领取成功')
+    return claiming(async () => {
+      const res = await $Request.post($api.recharge_gift.receive, { id: tier.id })
+      if (!res) return
+      if (!isOk(res)) return toast(res.msg)
+      const reload = award_award_borlan_chongzhiData()
+      toast('领取成功')
+      await reload
+    }).catch(quietRefusal)
   }
 
   const award_borlan_backNage = () => nav.back(1)

@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { nav, usePageEvent } from '@/platform/page'
 import { $api } from '@/common/api'
 import { $Request, isOk } from '@/common/httpRequest'
-import { msgOf, usePayButton, usePaymentLauncher } from '@/common/payment/paymentLauncher'
+import { msgOf, PAYMENT_REPEAT_MS, usePaymentRun } from '@/common/payment/paymentLauncher'
 import { spiceValue } from '@/components/DrawConfirmSheet/types'
 import type { CashierPreview, GoodsDetail } from './types'
 import { emptyDetail, emptyPreview } from './types'
@@ -51,8 +51,31 @@ export function usePurchase() {
   /** The starlight sheet's entry, apart from the priced amount until "确认". */
   const starlightEntry = ref('')
 
-  const pay = usePaymentLauncher({ successText: '支付成功', finishPayment })
-  const payButton = usePayButton()
+  const pay = usePaymentRun({
+    successText: '支付成功',
+    finishPayment,
+    repeatMs: PAYMENT_REPEAT_MS,
+    check: () => {
+      const address = orderInfo.value.user_address?.id
+      if (address === undefined || address === null || address === '') return '请填写收货信息'
+      if (!balanceDetail_zfck.value) return '请先勾选支付方式'
+      if (!agreementStu.value) return '请先勾选阅读并同意用户协议'
+    },
+    order: {
+      path: $api.shop.store,
+      fields: () => ({
+        goods_id: goodId.value,
+        number: goodNum.value,
+        address_id: address_id.value,
+        starlight: starlight.value ?? 0,
+        coupon_id: coupon_id.value,
+        remark: remark.value,
+      }),
+      loading: '正在加载中....',
+      failText: '下单失败，请稍后再试',
+    },
+    confirm: { path: $api.order.payment_confirm, fields: (order_id) => ({ order_id, code: balanceDetail_zfck.value }) },
+  })
 
   async function getDetail() {
     const res = await withLoading(LOADING, () => $Request.get($api.shop.detail, { id: goodId.value }))
@@ -164,35 +187,8 @@ export function usePurchase() {
     return paymentClick({ starlight: amount })
   }
 
-  async function getInfo() {
-    const res = await withLoading('正在加载中....', () =>
-      $Request.post($api.shop.store, {
-        goods_id: goodId.value,
-        number: goodNum.value,
-        address_id: address_id.value,
-        starlight: starlight.value ?? 0,
-        coupon_id: coupon_id.value,
-        remark: remark.value,
-      }),
-    )
-    if (!res) return
-    const orderId = (res.data as { order_id?: unknown } | null)?.order_id
-    if (!isOk(res) || orderId === undefined || orderId === null || orderId === '') {
-      toast(msgOf(res) || '下单失败，请稍后再试')
-      return
-    }
-    await pay.confirmAndLaunch($api.order.payment_confirm, { order_id: orderId, code: balanceDetail_zfck.value })
-  }
-
-  function submitBtn() {
-    return payButton(() => {
-      const address = orderInfo.value.user_address?.id
-      if (address === undefined || address === null || address === '') return toast('请填写收货信息')
-      if (!balanceDetail_zfck.value) return toast('请先勾选支付方式')
-      if (!agreementStu.value) return toast('请先勾选阅读并同意用户协议')
-      return getInfo()
-    })
-  }
+  /** "立即支付": the checks, `shop.store`, then the payment of the new order. */
+  const submitBtn = () => pay.pay()
 
   async function finishPayment() {
     buyShow.value = false
@@ -206,8 +202,6 @@ export function usePurchase() {
   }
 
   function onShow() {
-    pay.closeBorlanWebView()
-    pay.setWXPayment()
     couponAnswer.start()
     addressAnswer.start()
     return getDetail()

@@ -2,10 +2,10 @@ import { ref } from 'vue'
 import { platform } from '@/platform'
 import { nav, usePageEvent } from '@/platform/page'
 import { $api } from '@/common/api'
-import { withLoading } from '@/openBorlanBox/index/boxPage/withLoading'
+import { withLoading } from '@/common/withLoading'
 import type { UserAddress } from '@/common/address'
-import { $Request, isOk, type ApiEnvelope } from '@/common/httpRequest'
-import { msgOf, usePayButton, usePaymentLauncher } from '@/common/payment/paymentLauncher'
+import { $Request, isOk } from '@/common/httpRequest'
+import { msgOf, usePaymentRun } from '@/common/payment/paymentLauncher'
 import { useRepeatGuard } from '@/components/DrawConfirmSheet/payGuard'
 import { UNIT, emptyAddress, hasAddressId, previewLines, type CurrencyCode, type PreviewLine, type WarehousePrize } from './types'
 
@@ -40,9 +40,28 @@ export function useWarehouseSheets(host: SheetHost) {
   const fenjieShow = ref(false)
   const tihuoShow = ref(false)
 
-  const pay = usePaymentLauncher({ successText: '支付成功', finishPayment, logUnsupportedAlipay: true })
-  // A second order for the same prizes is never wanted: one pick-up run at a time, 1 s apart.
-  const payButton = usePayButton()
+  const pay = usePaymentRun({
+    successText: '支付成功',
+    finishPayment,
+    logUnsupportedAlipay: true,
+    weixinFirst: true,
+    // "确认提货" has no repeat time of its own; a tap while its run is under way is still ignored.
+    repeatMs: 0,
+    check: () => {
+      if (!hasAddressId(user_address.value)) return '请填写收货信息'
+      if (!balanceDetail_zfck.value) return '请先勾选支付方式'
+      if (!agreementStu.value) return '请先勾选阅读并同意用户协议'
+    },
+    order: {
+      path: $api.factory.extraction_confirm,
+      fields: () => ({ prizes: currentLines(), address_id: user_address.value.id, remark: remark.value }),
+      loading: '加载中...',
+      failText: '提货失败，请稍后再试',
+    },
+    confirm: { path: $api.order.payment_confirm, fields: (order_id) => ({ order_id, code: balanceDetail_zfck.value }) },
+    // The order holds its prizes from here on: the shelf shows that before the hand-off.
+    onConfirmed: () => void host.reloadShelf(),
+  })
   const decomposeGuard = useRepeatGuard(0)
 
   // Every change sends its own preview; only the answer to the latest one is shown, so a slow
@@ -196,23 +215,7 @@ export function useWarehouseSheets(host: SheetHost) {
     agreementStu.value = !agreementStu.value
   }
 
-  function qrtihuoClick() {
-    return payButton(async () => {
-      const a = user_address.value
-      if (!hasAddressId(a)) return toast('请填写收货信息')
-      if (!balanceDetail_zfck.value) return toast('请先勾选支付方式')
-      if (!agreementStu.value) return toast('请先勾选阅读并同意用户协议')
-      const res: ApiEnvelope | undefined = await withLoading(() =>
-        $Request.post($api.factory.extraction_confirm, { prizes: currentLines(), address_id: a.id, remark: remark.value }),
-      )
-      if (!res) return
-      const orderId = record(res.data).order_id
-      if (!isOk(res) || orderId === undefined || orderId === null || orderId === '') return toast(msgOf(res) || '提货失败，请稍后再试')
-      await pay.confirmAndLaunch($api.order.payment_confirm, { order_id: orderId as string | number, code: balanceDetail_zfck.value }, undefined, () => {
-        void host.reloadShelf()
-      })
-    })
-  }
+  const qrtihuoClick = () => pay.pay()
 
   function finishPayment() {
     tihuoShow.value = false
@@ -230,8 +233,6 @@ export function useWarehouseSheets(host: SheetHost) {
   }
 
   function onShow() {
-    pay.setWXPayment()
-    pay.closeBorlanWebView()
     addressAnswer.start()
   }
 

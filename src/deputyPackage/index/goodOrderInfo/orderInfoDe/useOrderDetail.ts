@@ -4,7 +4,7 @@ import { nav, usePage, usePageEvent } from '@/platform/page'
 import type { UserAddress } from '@/common/address'
 import { $api } from '@/common/api'
 import { $Request, isOk, isRequestFailure, type ApiEnvelope } from '@/common/httpRequest'
-import { msgOf, usePayButton, usePaymentLauncher } from '@/common/payment/paymentLauncher'
+import { msgOf, PAYMENT_REPEAT_MS, usePaymentRun } from '@/common/payment/paymentLauncher'
 import { calculateTimeDiff, parseLocalDateTime, secondsUntil } from '@/common/timeDiff'
 import { ACTIONS, buyAgainUrl } from '../orderList'
 import { linesOf, orderOf, type OrderDetail } from './orderDetail'
@@ -42,8 +42,15 @@ export function useOrderDetail() {
   const payShow = ref(false)
   const zfck = ref('')
   const agreed = ref(false)
-  const pay = usePaymentLauncher({ successText: '支付成功', finishPayment })
-  const payButton = usePayButton()
+  const pay = usePaymentRun({
+    successText: '支付成功',
+    finishPayment,
+    weixinFirst: true,
+    repeatMs: PAYMENT_REPEAT_MS,
+    // No channel check: without one the empty code goes and the server answers.
+    check: () => !agreed.value && '请先勾选阅读并同意支付协议',
+    confirm: { path: $api.order.payment_confirm, fields: () => ({ order_id: id.value, code: zfck.value }) },
+  })
 
   function stopCountdown() {
     page.clearInterval(timer)
@@ -185,12 +192,7 @@ export function useOrderDetail() {
     void nav.push('/deputyPackage/index/describe/index?id=2')
   }
 
-  function payClick() {
-    return payButton(() => {
-      if (!agreed.value) return toast('请先勾选阅读并同意支付协议')
-      return pay.confirmAndLaunch($api.order.payment_confirm, { order_id: id.value, code: zfck.value })
-    })
-  }
+  const payClick = () => pay.pay()
 
   async function finishPayment() {
     payShow.value = false
@@ -208,9 +210,7 @@ export function useOrderDetail() {
   }
 
   function onShow() {
-    pay.setWXPayment()
     addressAnswer.start()
-    pay.closeBorlanWebView()
   }
 
   return {

@@ -113,10 +113,6 @@ export const gradeFrame = (level: PrizeLevel) => `openBox/prize_frame_${gradeInd
 /** A grade row with fewer than four prizes shows them all at once, in a strip sized to fit. */
 export const STRIP_VISIBLE = 4
 
-export function stripWidth(num: number): string {
-  return `calc(${25 * num}% + 5 * var(--rpx))`
-}
-
 /** The winners' strip: 650 rpx a step, one pass in 3 s per entry. */
 export function bulletinStrip(n: number): { widthRpx: number; seconds: number } {
   const widthRpx = 650 * (n > 1 ? n - 1 : n)

@@ -31,7 +31,7 @@ export const tests = [
       await page.goto(base + '#/deputyPackage/index/describe/index?id=900')
       // Ids do not survive the sanitiser: the samples are found by their place and text.
       await page.waitForSelector('.rich-text p:has-text("安全的正文")', { timeout: 10000 })
-      assert((await page.textContent('.describe__title')) === '安全测试', 'title in the bar')
+      assert((await page.textContent('.describe .top-bar__title')) === '安全测试', 'title in the bar')
       await page.tap('.rich-text a')
       // Let failed pictures and videos report their errors.
       await page.waitForTimeout(1500)
@@ -66,9 +66,9 @@ export const tests = [
       const { page, errors, context } = await openPhone(browser)
       await page.goto(base + '#/deputyPackage/index/describe/index?id=2')
       await page.waitForSelector('.describe .rich-text p', { timeout: 10000 })
-      assert((await page.textContent('.describe__title')) === '用户协议', 'title')
+      assert((await page.textContent('.describe .top-bar__title')) === '用户协议', 'title')
       await shot(page, 'article-agreement')
-      await page.tap('.describe__back')
+      await page.tap('.describe .top-bar__back')
       await page.waitForFunction(() => !document.querySelector('.describe'), null, { timeout: 5000 })
       const real = errors.filter((e) => !/Failed to load resource/.test(e))
       assert(real.length === 0, 'no console errors: ' + real.join('\n'))

@@ -12,13 +12,13 @@ describe('article page', () => {
   it('shows the title in its bar and the HTML as received, sanitised', async () => {
     const h = await mountApp({ start: ['/pages/index/launchScreen', `${PAGE}?id=2`], answers: { 'public.article_detail': byId } })
     expect(h.requests('public.article_detail').map((r) => r.fields)).toEqual([{ id: '2' }])
-    expect(h.find('.describe__title')?.textContent).toBe('用户协议')
+    expect(h.find('.describe .top-bar__title')?.textContent).toBe('用户协议')
     const p = h.find('.rich-text p')
     expect(p?.getAttribute('style')).toBe('width:500px;')
     const img = h.find('.rich-text img')!
     expect(img.getAttribute('width')).toBe('300')
     expect(img.hasAttribute('onerror')).toBe(false)
-    expect(h.find<HTMLImageElement>('.describe__back')?.getAttribute('src')).toBe('/static/home/back-icon.png')
+    expect(h.find<HTMLImageElement>('.describe .top-bar__back')?.getAttribute('src')).toBe('/static/home/back-icon.png')
   })
 
   it('loads the article again on each return, and keeps it when a later load fails', async () => {
@@ -44,7 +44,7 @@ describe('article page', () => {
 
   it('goes back one page with its back icon', async () => {
     const h = await mountApp({ start: ['/pages/index/launchScreen', `${PAGE}?id=2`], answers: { 'public.article_detail': byId } })
-    await h.tap('css:.describe__back')
+    await h.tap('css:.describe .top-bar__back')
     expect(h.paths()).toEqual(['pages/index/launchScreen'])
   })
 })

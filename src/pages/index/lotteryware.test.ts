@@ -335,11 +335,46 @@ describe('decomposition sheet', () => {
     const h = await app()
     await decomposeSheet(h, '太空舱夜灯')
     h.clearRequests()
+    const input = h.find<HTMLInputElement>('.ware-fenjie .line-stepper__num')!
+    input.focus()
     await h.type('.ware-fenjie .line-stepper__num', typed)
     expect(h.toastTitles()).toContain(text)
-    expect(h.find<HTMLInputElement>('.ware-fenjie .line-stepper__num')?.value).toBe(String(n))
+    // The corrected count is selected, so the next key replaces it rather than joins it.
+    expect([input.value, input.selectionStart, input.selectionEnd]).toEqual([String(n), 0, String(n).length])
     expect(h.requests('factory.decomposition_preview')).toHaveLength(1)
     expect(bodyPrizes(h.last('factory.decomposition_preview'))[0].number).toBe(n)
+  })
+
+  it.each([
+    ['decomposition', '.ware-fenjie', decomposeSheet, 'factory.decomposition_preview'],
+    ['pick-up', '.ware-tihuo', pickupSheet, 'factory.extraction_preview'],
+  ] as const)('%s sheet: a count typed with a decimal point or other characters never grows', async (_n, sheet, openSheet, key) => {
+    const h = await app()
+    await openSheet(h, '太空舱夜灯')
+    const field = `${sheet} .line-stepper__num`
+    const input = () => h.find<HTMLInputElement>(field)!
+    // Key by key, as a phone keyboard sends them; 3 are available.
+    h.clearRequests()
+    for (const text of ['', '1', '1.', '1.5']) await h.type(field, text)
+    expect(h.requests(key).map((r) => bodyPrizes(r)[0].number)).toEqual([1, 1, 1, 1])
+    expect(h.toastTitles()).not.toContain('已经最大了')
+    expect(input().value).toBe('1.5')
+    input().dispatchEvent(new Event('blur'))
+    await h.flush()
+    expect(input().value).toBe('1')
+
+    for (const [text, n, said] of [
+      ['2a', 2, null],
+      ['2e5', 2, null],
+      ['-2', 1, '已经最小了'],
+      ['abc', 1, '已经最小了'],
+      ['２', 1, '已经最小了'],
+    ] as const) {
+      h.clearRequests()
+      h.platform.toasts.length = 0
+      await h.type(field, text)
+      expect([text, bodyPrizes(h.last(key))[0].number, h.toastTitles()]).toEqual([text, n, said ? [said] : []])
+    }
   })
 
   it('a refused re-preview keeps the lines and the total; a late answer to an earlier count is dropped', async () => {

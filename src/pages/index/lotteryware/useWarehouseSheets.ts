@@ -172,7 +172,8 @@ export function useWarehouseSheets(host: SheetHost) {
   function neirongNumInput(i: number, value: string): number {
     const line = fanHuiList.value[i]
     if (!line) return 1
-    const digits = value.replace(/\D/g, '')
+    // Only the whole number the field starts with counts: "1.5" is 1, never 15.
+    const digits = /^\s*(\d*)/.exec(value)?.[1] ?? ''
     const v = digits === '' ? 0 : Number(digits)
     let n = v
     if (v < 1) {

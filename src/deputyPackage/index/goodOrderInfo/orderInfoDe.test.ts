@@ -238,11 +238,26 @@ describe('order detail: address change', () => {
     expect(h.text()).toContain('周二')
   })
 
-  it('a refused change shows msg and keeps the chosen address on screen', async () => {
-    const h = await open({ 'order.address_change': fail('订单已发货，无法修改', 3) })
+  it.each([
+    ['answered with another code', fail('订单已发货，无法修改', 3), ['订单已发货，无法修改']],
+    ['refused by the request client', fail('系统繁忙', 1), ['系统繁忙']],
+    ['lost on the way', { $fail: 'offline' }, []],
+  ] as const)('a change %s shows the address the order still has', async (_n, reply, toasts) => {
+    const h = await open({ 'order.address_change': reply as Script })
     await choose(h, { local: OTHER })
-    expect(h.toastTitles()).toContain('订单已发货，无法修改')
+    expect(h.toastTitles()).toEqual(toasts)
+    expect(h.text()).toContain('林一')
+    expect(h.text()).not.toContain('周二')
+    expect(h.platform.loadingShown()).toBe(false)
+  })
+
+  it('a refusal after a change the server took goes back to that change, not to the loaded address', async () => {
+    const h = await open({ 'order.address_change': [ok(null), fail('订单已发货，无法修改', 3)] })
+    await choose(h, { local: OTHER })
+    await choose(h, { local: { ...ADDRESS, id: 6, name: '王三' } })
+    expect(h.toastTitles()).toEqual(['地址更改成功', '订单已发货，无法修改'])
     expect(h.text()).toContain('周二')
+    expect(h.text()).not.toContain('王三')
   })
 
   it('takes one answer per visit to the address list, and none while the page is covered', async () => {

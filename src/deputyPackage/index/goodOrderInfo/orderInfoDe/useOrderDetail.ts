@@ -30,8 +30,10 @@ export function useOrderDetail() {
 
   const id = ref('')
   const order = shallowRef<OrderDetail | null>(null)
-  /** The address shown: the order's, or the one just chosen. */
+  /** The address shown: the order's, or the one just chosen while the server is asked to take it. */
   const address = shallowRef<Partial<UserAddress> | null>(null)
+  /** The order's address as the server last confirmed it. */
+  let addressInForce: Partial<UserAddress> | null = null
   const lines = computed(() => (order.value ? linesOf(order.value) : []))
   /** The first load found no order (refused, dropped, or no record in the answer). */
   const loadFailed = ref(false)
@@ -111,6 +113,7 @@ export function useOrderDetail() {
     stopCountdown()
     order.value = o
     address.value = o.user_address && typeof o.user_address === 'object' ? o.user_address : null
+    addressInForce = address.value
     if (o.status === 'wait_payment') startCountdown()
   }
 
@@ -127,10 +130,14 @@ export function useOrderDetail() {
       res = await $Request.post($api.order.address_change, { address_id: chosen.id ?? '', id: id.value })
     } finally {
       p.feedback.hideLoading()
+      // A change the server did not take leaves the order where it was: show that address again.
+      if (!isOk(res) && address.value === chosen) address.value = addressInForce
     }
     if (!res) return
-    if (isOk(res)) p.feedback.toast({ title: '地址更改成功', icon: 'success' })
-    else toast(msgOf(res))
+    if (isOk(res)) {
+      addressInForce = chosen
+      p.feedback.toast({ title: '地址更改成功', icon: 'success' })
+    } else toast(msgOf(res))
   }
 
   const addressAnswer = usePageEvent('changedz', (payload: unknown) => void changeAddress(payload).catch(refusedIsQuiet), {

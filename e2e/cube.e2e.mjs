@@ -47,7 +47,7 @@ export const tests = [
       assert(stored.length >= 4 && stored.length <= 9, 'four to nine prizes: ' + stored.length)
       await page.waitForTimeout(600)
       await shot(page, 'cube-reveal-turning')
-      await page.locator('.cube-reveal__btn--all').tap()
+      await page.locator('.reveal-stage__btn--all').tap()
       const all = await flipped(page)
       assert(/^1+$/.test(all), 'flip-all turns every card shown: ' + all)
       await page.waitForTimeout(1200)
@@ -57,7 +57,7 @@ export const tests = [
       const held = (server.state.data.warehouse ?? []).filter((w) => w.user_id === user.id).length
       assert(held - heldBefore === stored.length, 'the prizes are kept in the warehouse')
 
-      await page.locator('.cube-reveal__btn--leave').tap()
+      await page.locator('.reveal-stage__btn--leave').tap()
       await page.waitForFunction(() => location.hash.startsWith('#/openBorlanBox/magicCubeMall/detail'))
       await page.waitForFunction(() => document.querySelector('.cube-detail__slot--current img')?.getAttribute('src')?.includes('mofang_kai'), null, { timeout: 5000 })
       assert((await page.$('.draw-sheet[data-open="1"]')) === null, 'the sheet is closed under the reveal')

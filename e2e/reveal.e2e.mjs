@@ -39,7 +39,7 @@ export const tests = [
 
       const { page, context, errors } = await openReveal(browser, base, result.hit_prizes, `storageNmae=hit_prizes&boxId=1&hit_fuel=${result.hit_fuel}`)
       assert((await page.$$('.flip-card')).length === 10, 'ten cards laid out under the video')
-      const rows = await page.$$eval('.lottery__row', (list) => list.map((r) => r.querySelectorAll('.flip-card').length))
+      const rows = await page.$$eval('.reveal-stage__row', (list) => list.map((r) => r.querySelectorAll('.flip-card').length))
       assert(JSON.stringify(rows) === '[2,3,3,2]', 'rows of 2, 3, 3, 2: ' + JSON.stringify(rows))
       const muted = await page.$eval(OPENING, (v) => v.muted && v.autoplay && !v.controls)
       assert(muted, 'the opening video plays muted by itself without controls')
@@ -55,7 +55,7 @@ export const tests = [
       if (await page.$(LEGEND)) await page.waitForSelector(LEGEND, { state: 'detached', timeout: 8000 })
       await shot(page, 'reveal-turning')
 
-      await page.locator('.lottery__btn--all').tap()
+      await page.locator('.reveal-stage__btn--all').tap()
       assert((await flipped(page)) === '1111111111', 'flip-all turns every card')
       await page.waitForTimeout(1200)
       const names = await page.$$eval('.flip-card__name', (list) => list.map((n) => n.textContent))
@@ -67,7 +67,7 @@ export const tests = [
       await page.waitForTimeout(3000)
       assert(!(await page.$(LEGEND)), 'no legendary video after flip-all')
       assert((await flipped(page)) === '1111111111', 'nothing turns back')
-      await page.locator('.lottery__btn--leave').tap()
+      await page.locator('.reveal-stage__btn--leave').tap()
       await page.waitForFunction(() => !location.hash.includes('lotteryOpen'), null, { timeout: 3000 })
       assert(errors.length === 0, 'no console errors: ' + errors.join('\n'))
       await context.close()

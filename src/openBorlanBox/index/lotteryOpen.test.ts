@@ -71,7 +71,7 @@ const popupOpen = (h: Harness) => {
   return !!p && p.style.display !== 'none' && !p.className.includes('-leave-')
 }
 
-const rowSizes = (h: Harness) => h.findAll('.lottery__row').map((r) => r.querySelectorAll('.flip-card').length)
+const rowSizes = (h: Harness) => h.findAll('.reveal-stage__row').map((r) => r.querySelectorAll('.flip-card').length)
 const musicOps = (h: Harness) => h.music().calls.filter((c) => c.op !== 'loop' && c.op !== 'volume')
 
 /**
@@ -97,12 +97,12 @@ describe('draw reveal: start and sound', () => {
     expect(video.autoplay).toBe(true)
     expect(video.controls).toBe(false)
     expect(play).toHaveBeenCalled()
-    expect(h.find('.lottery__stage')?.classList.contains('is-in')).toBe(false)
+    expect(h.find('.reveal-stage__stage')?.classList.contains('is-in')).toBe(false)
 
     await send(video, 'ended', h)
     expect(musicOps(h).at(-1)).toEqual({ op: 'pause' })
     expect(openingVideo(h)).toBeNull()
-    expect(h.find('.lottery__stage')?.classList.contains('is-in')).toBe(true)
+    expect(h.find('.reveal-stage__stage')?.classList.contains('is-in')).toBe(true)
     expect(faces(h)).toBe('00000')
   })
 
@@ -114,7 +114,7 @@ describe('draw reveal: start and sound', () => {
     h.platform.setVisible(true)
     await h.flush()
     expect(musicOps(h).at(-1)).toEqual({ op: 'pause' })
-    await h.tap('css:.lottery__btn--leave')
+    await h.tap('css:.reveal-stage__btn--leave')
     expect(musicOps(h).at(-1)).toEqual({ op: 'pause' })
   })
 
@@ -143,7 +143,7 @@ describe('draw reveal: start and sound', () => {
     const h = await open({ query: 'boxId=1', stored: prizes([0]) })
     expect(musicOps(h)).toEqual([])
     await run(h, ['video', 3000, '='])
-    expect(h.findAll('.lottery__btn')).toHaveLength(2)
+    expect(h.findAll('.reveal-stage__btn')).toHaveLength(2)
     expect(h.paths().at(-1)).toBe('openBorlanBox/index/lotteryOpen')
   })
 })
@@ -157,12 +157,12 @@ describe('draw reveal: cards and rows', () => {
     const h = await open({ stored: prizes(Array(n).fill(1)) })
     expect(rowSizes(h)).toEqual(rows)
     expect(h.find('.flip-card')?.classList.contains('flip-card--large')).toBe(large)
-    expect(h.find('.lottery__stage')?.classList.contains('lottery__stage--many')).toBe(n > 5)
+    expect(h.find('.reveal-stage')?.classList.contains('reveal-stage--many')).toBe(n > 5)
   })
 
   it('shows the face of a turned card: frame, prize picture, price, name and grade label', async () => {
     const h = await open({ stored: [prize(2, 4), prize('3', 5), prize(9, 6)] })
-    await h.tap('css:.lottery__btn--all')
+    await h.tap('css:.reveal-stage__btn--all')
     const [epic, legend, odd] = h.findAll('.flip-card')
     expect(epic.querySelector('.flip-card__back img')?.getAttribute('src')).toBe('/static/openBox/card1.png')
     expect(epic.querySelector('.flip-card__front .flip-card__pic')?.getAttribute('src')).toBe('/static/openBox/card1_zheng.png')
@@ -212,7 +212,7 @@ describe('draw reveal: the flip sequence', () => {
   ])('flip-all %s turns every card at once and nothing turns later', async (_name, script) => {
     const h = await open({ stored: prizes([0, 1, 3, 0, 1]) })
     await run(h, script)
-    await h.tap('css:.lottery__btn--all')
+    await h.tap('css:.reveal-stage__btn--all')
     expect(faces(h)).toBe('11111')
     expect(legendVideo(h)).toBeNull()
     await h.advance(10000)
@@ -278,7 +278,7 @@ describe('draw reveal: fuel', () => {
   it('flip-all before the popup comes: the popup still comes and its button turns nothing more', async () => {
     const h = await open({ stored: prizes([0, 3]), query: 'storageNmae=hit_prizes&hit_fuel=3' })
     await run(h, ['video', 200])
-    await h.tap('css:.lottery__btn--all')
+    await h.tap('css:.reveal-stage__btn--all')
     await run(h, [500])
     expect(popupOpen(h)).toBe(true)
     await h.tap('开心收下')
@@ -305,7 +305,7 @@ describe('draw reveal: failing videos', () => {
     await h.advance(1)
     expect(openingVideo(h)).toBeNull()
     expect(musicOps(h).at(-1)).toEqual({ op: 'pause' })
-    expect(h.findAll('.lottery__btn')).toHaveLength(2)
+    expect(h.findAll('.reveal-stage__btn')).toHaveLength(2)
 
     // The legendary video fails the same way and the sequence carries on.
     await run(h, [700, '=10', 600])
@@ -329,13 +329,13 @@ describe('draw reveal: leaving', () => {
   it('leaves one page back, or two after a group-box opening; the system back goes one', async () => {
     let h = await open({ stored: prizes([0]) })
     await run(h, ['video'])
-    await h.tap('css:.lottery__btn--leave')
+    await h.tap('css:.reveal-stage__btn--leave')
     expect(h.paths()).toEqual(['test/planet', 'test/box'])
 
     h.unmount()
     h = await open({ stored: prizes([0]), query: 'storageNmae=hit_prizes&boxId=1&hit_fuel=0&boxType=3' })
     await run(h, ['video'])
-    await h.tap('css:.lottery__btn--leave')
+    await h.tap('css:.reveal-stage__btn--leave')
     expect(h.paths()).toEqual(['test/planet'])
 
     h.unmount()
@@ -348,7 +348,7 @@ describe('draw reveal: leaving', () => {
   it('a double tap on leave goes back only once', async () => {
     const h = await open({ stored: prizes([0]) })
     await run(h, ['video'])
-    const btn = h.find('.lottery__btn--leave')!
+    const btn = h.find('.reveal-stage__btn--leave')!
     btn.click()
     btn.click()
     await h.flush()
@@ -364,7 +364,7 @@ describe('draw reveal: leaving', () => {
     const h = await open({ stored: prizes([0, 3, 0]), query: `storageNmae=hit_prizes&boxId=1&hit_fuel=${fuel}`, quiet: true })
     expect(vi.getTimerCount()).toBeGreaterThan(0)
     await run(h, script)
-    await h.tap('css:.lottery__btn--leave')
+    await h.tap('css:.reveal-stage__btn--leave')
     expect(h.paths()).toEqual(['test/planet', 'test/box'])
     expect(vi.getTimerCount()).toBe(0)
     await h.advance(10000)

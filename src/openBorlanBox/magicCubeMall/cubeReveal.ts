@@ -7,29 +7,6 @@ export const CUBE_PRIZE_KEYS = ['magicCubeMall_prizes'] as const
 
 export const CUBE_TIMING = { firstCard: 300, nextCard: 550 } as const
 
-/** Cards per row by the number of prizes; any other number gives a row of two and one of three. */
-const ROWS: Record<number, number[]> = {
-  4: [2, 2],
-  6: [3, 3],
-  7: [2, 3, 2],
-  8: [2, 3, 3],
-  9: [3, 3, 3],
-  10: [2, 3, 3, 2],
-}
-
-/** The list cut from its start into the rows shown; cards past the last row are not shown. */
-export function cubeRows<T>(list: readonly T[]): T[][] {
-  const sizes = ROWS[list.length] ?? [2, 3]
-  const out: T[][] = []
-  let at = 0
-  for (const size of sizes) {
-    const row = list.slice(at, at + size)
-    if (row.length) out.push(row)
-    at += size
-  }
-  return out
-}
-
 /**
  * The cube reveal's turns: the first card 300 ms after the start, each next one 550 ms after the
  * one before, through every card of the list (shown or not). One handle holds the pending turn,

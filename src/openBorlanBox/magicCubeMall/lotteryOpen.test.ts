@@ -3,7 +3,6 @@ import { defineComponent, h as render } from 'vue'
 import { mountApp, type Harness } from '@/test/harness'
 import type { PageDef } from '@/platform/pageStack'
 import { LAUNCH_LINK_DELAY } from '@/appObject'
-import { cubeRows } from './cubeReveal'
 
 const PAGE = '/openBorlanBox/magicCubeMall/lotteryOpen'
 const plain = (path: string): PageDef => ({ path, style: {}, load: async () => defineComponent({ render: () => render('div', path) }) })
@@ -19,30 +18,13 @@ async function open(stored: unknown, query = 'storageNmae=magicCubeMall_prizes')
 }
 
 const flipped = (h: Harness) => h.findAll('.flip-card').map((c) => c.getAttribute('data-flipped') === 'true')
-const rowSizes = (h: Harness) => h.findAll('.cube-reveal__row').map((r) => r.querySelectorAll('.flip-card').length)
-
-describe('cube rows', () => {
-  it.each([
-    [1, [1]],
-    [3, [2, 1]],
-    [4, [2, 2]],
-    [5, [2, 3]],
-    [6, [3, 3]],
-    [7, [2, 3, 2]],
-    [8, [2, 3, 3]],
-    [9, [3, 3, 3]],
-    [10, [2, 3, 3, 2]],
-    [12, [2, 3]],
-  ])('%i prizes lie in rows of %j', (n, sizes) => {
-    expect(cubeRows(Array.from({ length: n }, (_, i) => i)).map((r) => r.length)).toEqual(sizes)
-  })
-})
+const rowSizes = (h: Harness) => h.findAll('.reveal-stage__row').map((r) => r.querySelectorAll('.flip-card').length)
 
 describe('cube reveal', () => {
   it('turns the cards one by one, the k-th at 300 + 550k ms', async () => {
     const h = await open(prizes(7))
     expect(rowSizes(h)).toEqual([2, 3, 2])
-    expect(h.find('.cube-reveal__area--many')).not.toBeNull()
+    expect(h.find('.reveal-stage--many')).not.toBeNull()
     expect(flipped(h).some(Boolean)).toBe(false)
     await h.advance(300)
     expect(flipped(h).filter(Boolean)).toHaveLength(1)
@@ -55,7 +37,7 @@ describe('cube reveal', () => {
   it('shows the grade face; a grade-0 card has no label', async () => {
     const h = await open([prize(0, 0), prize(3, 1), prize(1, 2), prize(2, 3), prize(0, 4)])
     expect(rowSizes(h)).toEqual([2, 3])
-    expect(h.find('.cube-reveal__area--many')).toBeNull()
+    expect(h.find('.reveal-stage--many')).toBeNull()
     const cards = h.findAll('.flip-card')
     expect(cards[0].querySelector('.flip-card__front .flip-card__pic')?.getAttribute('src')).toBe('/static/magicCubeMall/pt_bg.png')
     expect(cards[0].querySelector('.flip-card__label')).toBeNull()
@@ -77,7 +59,7 @@ describe('cube reveal', () => {
     const h = await open(prizes(9))
     await h.advance(300 + 550 * 2)
     expect(flipped(h).filter(Boolean)).toHaveLength(3)
-    await h.tap('css:.cube-reveal__btn--all')
+    await h.tap('css:.reveal-stage__btn--all')
     expect(flipped(h).every(Boolean)).toBe(true)
     expect(h.platform.errors).toEqual([])
   })
@@ -86,7 +68,7 @@ describe('cube reveal', () => {
     const h = await open(prizes(9))
     h.music()?.calls.splice(0)
     await h.advance(300)
-    await h.tap('css:.cube-reveal__btn--leave')
+    await h.tap('css:.reveal-stage__btn--leave')
     expect(h.paths()).toEqual(['test/detail'])
     expect(h.music().calls.filter((c) => c.op === 'play')).toEqual([])
     expect(h.music().calls.some((c) => c.op === 'pause')).toBe(true)

@@ -1,27 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardRows, fuelOf, gradeLabel, levelOf, readPrizes } from './prizes'
-
-describe('cardRows', () => {
-  it.each([
-    [0, []],
-    [1, [1]],
-    [2, [2]],
-    [3, [2, 1]],
-    [4, [2, 2]],
-    [5, [2, 3]],
-    [6, [3, 3]],
-    [7, [2, 2, 3]],
-    [8, [2, 3, 3]],
-    [9, [3, 3, 3]],
-    [10, [2, 3, 3, 2]],
-    [11, [2, 3, 3, 3]],
-  ])('%i prizes: rows of %j, every prize in order', (n, sizes) => {
-    const list = Array.from({ length: n }, (_, i) => i)
-    const rows = cardRows(list)
-    expect(rows.map((r) => r.length)).toEqual(sizes)
-    expect(rows.flat()).toEqual(list)
-  })
-})
+import { fuelOf, gradeLabel, levelOf, readPrizes } from './prizes'
 
 describe('prize fields', () => {
   it.each([

@@ -58,28 +58,3 @@ export function fuelOf(raw: string | undefined): number {
   const n = Number(raw)
   return Number.isFinite(n) && n > 0 ? n : 0
 }
-
-/**
- * Rows of cards: 1 to 5 prizes give a row of up to two and a row of up to three, ten give 2, 3, 3, 2.
- * Other counts get balanced rows of two and three so every card of the sequence is on screen.
- */
-export function cardRows<T>(list: readonly T[]): T[][] {
-  const n = list.length
-  let sizes: number[]
-  if (n === 0) sizes = []
-  else if (n <= 5) sizes = n <= 2 ? [n] : [2, n - 2]
-  else if (n === 10) sizes = [2, 3, 3, 2]
-  else {
-    const rows = Math.ceil(n / 3)
-    const base = Math.floor(n / rows)
-    const extra = n % rows
-    sizes = Array.from({ length: rows }, (_, i) => base + (i >= rows - extra ? 1 : 0))
-  }
-  const out: T[][] = []
-  let at = 0
-  for (const size of sizes) {
-    out.push(list.slice(at, at + size))
-    at += size
-  }
-  return out
-}

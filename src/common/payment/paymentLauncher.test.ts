@@ -150,6 +150,36 @@ describe('the simulated channel', () => {
     expect(finished).toBe(1)
   })
 
+  it('a page left while the settlement is under way finishes nothing and says nothing', async () => {
+    const settle = deferred()
+    const h = await app(launch('mock', mockInfo('order/payment/mock-pay')), {}, { 'order.mock_pay': settle })
+    await h.push('/t/pay')
+    await h.tap('立即支付')
+    expect(h.requests('order.mock_pay')).toHaveLength(1)
+    await h.back()
+    settle.resolve(ok(null))
+    await h.flush()
+    await h.advance(1000)
+    expect(finished).toBe(0)
+    expect(toastTitles(h)).toEqual([])
+    expect(h.paths()).toEqual(['t/pay'])
+  })
+
+  it('a settlement answered while another page covers this one finishes when this page is on top again', async () => {
+    const settle = deferred()
+    const h = await app(launch('mock', mockInfo('order/payment/mock-pay')), {}, { 'order.mock_pay': settle })
+    await h.tap('立即支付')
+    await h.push('/t/other')
+    settle.resolve(ok(null))
+    await h.flush()
+    expect(finished).toBe(0)
+    await h.back()
+    expect(finished).toBe(1)
+    await h.push('/t/other')
+    await h.back()
+    expect(finished).toBe(1)
+  })
+
   it('shows the settlement message on another code and does not finish', async () => {
     const h = await app(launch('mock', mockInfo('order/payment/mock-pay')), {}, { 'order.mock_pay': fail('订单已关闭', 3) })
     await h.tap('立即支付')

@@ -2,7 +2,7 @@ import { platform, type Platform } from '@/platform'
 import { nav, pageStack } from '@/platform/page'
 import { parsePageUrl } from '@/platform/url'
 import { $api } from '@/common/api'
-import { $Request, isOk, isRequestFailure, type ApiEnvelope } from '@/common/httpRequest'
+import { $Request, isOk, isRequestFailure, quiet, type ApiEnvelope } from '@/common/httpRequest'
 import { loadUserInfo, type UserInfo } from '@/common/userInfo'
 import { ENTRY_PAGE } from '@/pages'
 
@@ -61,18 +61,14 @@ export async function followLaunchLink(): Promise<void> {
   await nav.push(page)
 }
 
-const swallow = (err: unknown) => {
-  if (!isRequestFailure(err)) platform().console.error(err)
-}
-
 export const AppObject = {
   onLaunch() {
     platform().appUpdate.start()
   },
   onForeground() {
-    SessionRefresh().catch(swallow)
+    SessionRefresh().catch(quiet)
     // Each foreground event has its own timer; it is not cancelled by going to the background.
-    setTimeout(() => followLaunchLink().catch(swallow), LAUNCH_LINK_DELAY)
+    setTimeout(() => followLaunchLink().catch(quiet), LAUNCH_LINK_DELAY)
   },
   onBackground() {},
 }

@@ -22,3 +22,6 @@ export function formatCents(cents: number): string {
   const fraction = String(abs % 100).padStart(2, '0').replace(/0+$/, '')
   return sign + String(Math.floor(abs / 100)) + (fraction ? '.' + fraction : '')
 }
+
+/** Whole cents as yuan with two decimals: 1000 → "10.00", 5 → "0.05". */
+export const yuanText = (cents: number): string => (cents / 100).toFixed(2)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { couponPrice, sameId } from './coupon'
+import { couponPrice } from './coupon'
 
 describe('couponPrice', () => {
   it.each([
@@ -15,14 +15,4 @@ describe('couponPrice', () => {
   ])('%j shows %s', (sub, shown) => {
     expect(couponPrice(sub)).toBe(shown)
   })
-})
-
-describe('sameId', () => {
-  it.each([
-    [12, '12', true],
-    ['12', 12, true],
-    [12, '', false],
-    [undefined, '', false],
-    [3, 4, false],
-  ])('%j and %j: %s', (a, b, same) => expect(sameId(a, b)).toBe(same))
 })

@@ -1,3 +1,5 @@
+import { numberOrNull, records } from './loose'
+
 /** One coupon of `mine.coupon_list`. */
 export interface Coupon {
   id: number | string
@@ -13,14 +15,11 @@ export interface Coupon {
 
 /** "￥" and the discount rounded to a whole yuan, halves up; nothing after "￥" when it is not a number. */
 export function couponPrice(sub: unknown): string {
-  const n = typeof sub === 'number' ? sub : typeof sub === 'string' && sub.trim() !== '' ? Number(sub) : NaN
-  return '￥' + (Number.isFinite(n) ? String(Math.round(n)) : '')
+  const n = numberOrNull(sub)
+  return '￥' + (n === null ? '' : String(Math.round(n)))
 }
-
-/** Ids compared by value: the number 12 is the text "12". */
-export const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== null && b !== undefined && String(a) === String(b)
 
 /** The entries of a coupon list answer (anything but an array lists nothing). */
 export function couponEntries(data: unknown): Coupon[] {
-  return Array.isArray(data) ? data.filter((c): c is Coupon => !!c && typeof c === 'object') : []
+  return records<Coupon>(data)
 }

@@ -2,6 +2,8 @@ import { platform } from '@/platform'
 import { nav, pageStack } from '@/platform/page'
 import { actingPage, type PageContext } from '@/platform/pageStack'
 import { $configs } from './configs'
+import { failMsg } from './serverMessage'
+import { toast } from './toast'
 
 export interface ApiEnvelope<T = any> {
   code: number | string
@@ -29,6 +31,11 @@ export class RequestFailure extends Error {
 
 export function isRequestFailure(err: unknown): err is RequestFailure {
   return err instanceof RequestFailure || (err as { name?: string } | null)?.name === 'RequestFailure'
+}
+
+/** A failed request has been told to the user here already; anything else is a fault and goes to the console. */
+export function quiet(err: unknown): void {
+  if (!isRequestFailure(err)) platform().console.error(err)
 }
 
 export const REQUEST_TIMEOUT = 60_000
@@ -85,15 +92,6 @@ const codeOf = (body: unknown): string => {
   return c === undefined || c === null ? '' : String(c).trim()
 }
 
-function msgOf(body: unknown): string {
-  const m = body && typeof body === 'object' ? (body as { msg?: unknown }).msg : undefined
-  if (typeof m === 'string' && m) return m
-  return '服务器开小差了，请稍后再试'
-}
-
-function plainToast(title: string) {
-  platform().feedback.toast({ title, icon: 'none' })
-}
 
 async function realNameModal() {
   const p = platform()
@@ -168,7 +166,7 @@ async function send(method: 'GET' | 'POST', path: string, fields?: Fields): Prom
   const env = body as ApiEnvelope
   if (code === '0' || code === '3') return env
   if (code === '2' && method === 'POST') {
-    plainToast(msgOf(body))
+    toast(failMsg(body))
     return leaveCallingPage(caller)
   }
   if (code === '406') {
@@ -180,7 +178,7 @@ async function send(method: 'GET' | 'POST', path: string, fields?: Fields): Prom
     void realNameModal()
     return undefined
   }
-  plainToast(msgOf(body))
+  toast(failMsg(body))
   throw new RequestFailure(false)
 }
 

@@ -1,5 +1,4 @@
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const shown = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
+import { isRecord, numberOrNull, shown } from './loose'
 
 /** One figure of the dress-up page. */
 export interface AstronautCharacter {
@@ -18,24 +17,20 @@ export interface StarLevel {
   characters: AstronautCharacter[]
 }
 
-const num = (v: unknown): number | null => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : null
-}
 
 /** The fields of a `home.star_level` answer that can be read; the others are left out. */
 export function starLevelOf(data: unknown): Partial<StarLevel> {
   if (!isRecord(data)) return {}
   const out: Partial<StarLevel> = {}
   for (const k of ['level', 'star_value', 'next_level_value'] as const) {
-    const n = num(data[k])
+    const n = numberOrNull(data[k])
     if (n !== null) out[k] = n
   }
   if (data.character !== undefined && data.character !== null) out.character = shown(data.character)
   if (data.background_code !== undefined && data.background_code !== null) out.background_code = shown(data.background_code)
   if (Array.isArray(data.characters)) {
     out.characters = data.characters.filter(isRecord).map((c) => ({
-      level: (num(c.level) ?? shown(c.level)) as number | string,
+      level: (numberOrNull(c.level) ?? shown(c.level)) as number | string,
       character: shown(c.character),
       unlock: c.unlock === true || c.unlock === 1 || c.unlock === '1' || c.unlock === 'true',
     }))
@@ -44,7 +39,7 @@ export function starLevelOf(data: unknown): Partial<StarLevel> {
 }
 
 const inRange = (v: unknown, from: number, to: number) => {
-  const n = num(v)
+  const n = numberOrNull(v)
   return n !== null && Number.isInteger(n) && n >= from && n <= to ? String(n) : null
 }
 
@@ -63,8 +58,8 @@ export const levelBadge = (level: unknown) => `home/level_icon${inRange(level, 1
 
 /** How full the star-level bar is, in percent (0 to 100); an empty bar while the next level is unknown. */
 export function starPercent(value: unknown, next: unknown): number {
-  const v = num(value)
-  const n = num(next)
+  const v = numberOrNull(value)
+  const n = numberOrNull(next)
   if (v === null || n === null || n <= 0) return 0
   return Math.min(100, Math.max(0, (v / n) * 100))
 }
@@ -83,7 +78,7 @@ export function levelName(level: unknown): string {
 }
 
 /** The right-hand text of a level table row. */
-export const levelNeed = (e: LevelEntry) => (num(e.level) === 1 ? '初始等级' : shown(e.star_value) + '点星跃值')
+export const levelNeed = (e: LevelEntry) => (numberOrNull(e.level) === 1 ? '初始等级' : shown(e.star_value) + '点星跃值')
 
 /** The badge of a level table row: its own for levels 1 to 5, the fifth for any other. */
 export const tableBadge = (level: unknown) => `home/level_icon${inRange(level, 1, 5) ?? '5'}.png`

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { calculateTimeDiff, parseLocalDateTime, secondsUntil } from './timeDiff'
+import { calculateTimeDiff, formatUnixTime, parseLocalDateTime, secondsUntil } from './timeDiff'
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime()
 
@@ -37,4 +37,9 @@ describe('calculateTimeDiff', () => {
   it('counts a part of a second as a whole one, so the text never reads zero while time is left', () => {
     expect(secondsUntil('2026-05-10 12:00:01', now + 400)).toBe(1)
   })
+})
+
+describe('unix time text', () => {
+  const at = new Date(2024, 0, 5, 7, 8, 9).getTime() / 1000
+  it.each([[at, '2024-01-05 07:08:09'], ['', ''], ['x', ''], [undefined, '']])('%j → %j', (v, out) => expect(formatUnixTime(v)).toBe(out))
 })

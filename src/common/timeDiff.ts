@@ -16,6 +16,14 @@ export function parseLocalDateTime(text: unknown): number | null {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
+/** Unix seconds as local "YYYY-MM-DD HH:MM:SS"; empty for a value that is no time. */
+export function formatUnixTime(seconds: unknown): string {
+  const s = Number(seconds)
+  if (seconds === '' || seconds === null || seconds === undefined || !Number.isFinite(s)) return ''
+  const d = new Date(s * 1000)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
 /** A span of whole seconds as "[n天]HH:MM:SS"; "00:00:00" for none. */
 export function formatSpan(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds))

@@ -3,14 +3,14 @@ import { platform } from '@/platform'
 import { onLoad, usePage } from '@/platform/page'
 import { $api } from '@/common/api'
 import type { BoxCard } from '@/common/boxCard'
-import { $Request, isOk } from '@/common/httpRequest'
+import { $Request, isOk, quiet } from '@/common/httpRequest'
 import { usePagedList } from '@/common/pagedList'
 import { useRepeatGuard } from '@/common/repeatGuard'
-import { failMsg, toast } from '@/openBorlanBox/index/boxPage/useBoxDraw'
 import { withLoading } from '@/common/withLoading'
-import { quiet } from '@/openBorlanBox/magicCubeMall/useCubeMall'
-import { recordsOf } from '@/openBorlanBox/mirrorPlanet/mirrorOrders'
 import { nextIndex, readGoods, wholeFuel, type FuelGoods } from './fuelPlanet'
+import { records } from '@/common/loose'
+import { failMsg } from '@/common/serverMessage'
+import { toast } from '@/common/toast'
 
 /**
  * The fuel planet: the goods fuel can buy, the synthesis of the goods in view, and the fuel
@@ -42,7 +42,7 @@ export function useFuelPlanet() {
   const boxes = usePagedList<BoxCard>({
     endpoint: $api.fuel_planet.boxList,
     reachBottom: false,
-    entries: (data) => recordsOf<BoxCard>(data),
+    entries: (data) => records<BoxCard>(data),
   })
 
   function qhClick() {

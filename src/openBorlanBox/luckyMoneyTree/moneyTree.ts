@@ -1,5 +1,6 @@
 import { $configs } from '@/common/configs'
 import { amountText } from '@/components/RewardPopup/reward'
+import { isRecord } from '@/common/loose'
 
 export interface TreeMember {
   avatar?: string
@@ -64,7 +65,6 @@ export function treeCurrency(key: unknown): { name: string; icon: string } {
   return { name: '香料', icon: $configs.iconurl + 'openBox/xl_icon.png' }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const figure = (v: unknown, fallback: string | number) => (typeof v === 'number' || typeof v === 'string' ? v : fallback)
 
 /** The team fields of an answer; a field that is missing or of the wrong kind keeps what was shown. */

@@ -1,5 +1,7 @@
-import { platform } from '@/platform'
 import type { ApiEnvelope } from '@/common/httpRequest'
+import { isRecord, num } from '@/common/loose'
+import { toast } from '@/common/toast'
+import { failMsg } from '@/common/serverMessage'
 
 /** One cube of the sale. */
 export interface CubeSlot {
@@ -29,11 +31,6 @@ export interface CubeRefreshQuota {
   refresh_star_coin: number | string
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const num = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
 const amount = (v: unknown): number | string => (typeof v === 'string' || typeof v === 'number' ? v : 0)
 
 /** The sale of an answer, or null when the data is not one (the page then keeps what it shows). */
@@ -83,12 +80,8 @@ export function refreshQuestion(q: CubeRefreshQuota): string {
 /** The wheel has six places; further cubes of a longer list are not shown. */
 export const WHEEL_PLACES = 6
 
-export function toast(title: string) {
-  platform().feedback.toast({ title, icon: 'none' })
-}
-
 /** The plain toast of an answer that is not code 0 (an empty answer shows nothing). */
 export function toastRefusal(res: ApiEnvelope | undefined) {
   if (!res) return
-  toast(typeof res.msg === 'string' && res.msg ? res.msg : '服务器开小差了，请稍后再试')
+  toast(failMsg(res))
 }

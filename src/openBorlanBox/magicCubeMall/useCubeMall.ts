@@ -2,16 +2,12 @@ import { reactive, ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { usePage } from '@/platform/page'
 import { $api } from '@/common/api'
-import { $Request, isOk, isRequestFailure, type ApiEnvelope } from '@/common/httpRequest'
+import { $Request, isOk, quiet, type ApiEnvelope } from '@/common/httpRequest'
 import { formatSpan, secondsUntil } from '@/common/timeDiff'
 import { useRepeatGuard } from '@/common/repeatGuard'
 import { okRecord, withLoading } from '@/common/withLoading'
-import { readQuota, readSale, refreshQuestion, toast, toastRefusal, type CubeRefreshQuota, type CubeSlot } from './cubeSale'
-
-/** Only refused calls are quiet: the client has told the user already. */
-export function quiet(err: unknown) {
-  if (!isRequestFailure(err)) platform().console.error(err)
-}
+import { readQuota, readSale, refreshQuestion, toastRefusal, type CubeRefreshQuota, type CubeSlot } from './cubeSale'
+import { toast } from '@/common/toast'
 
 export const RELOAD_AFTER_MS = 2000
 

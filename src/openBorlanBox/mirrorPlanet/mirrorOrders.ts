@@ -90,11 +90,5 @@ export function ownPairLabel(o: Pick<MirrorOrder, 'status'>): string {
   }
 }
 
-/** The entries of a list answer; anything that is not a list of records counts as none. */
-export function recordsOf<T>(data: unknown): T[] {
-  if (!Array.isArray(data)) return []
-  return data.filter((e): e is T => !!e && typeof e === 'object')
-}
-
 /** The `page` of the invitation link: the box page in joining mode for this group box. */
 export const invitePage = (o: Pick<MirrorOrder, 'id' | 'box_id'>) => joinPage(String(o.id ?? ''), String(o.box_id ?? ''))

@@ -4,14 +4,15 @@ import { onShow, usePage, usePageEvent } from '@/platform/page'
 import type { PageContext } from '@/platform/pageStack'
 import { $api } from '@/common/api'
 import { copy } from '@/common/copy'
-import { $Request, isOk } from '@/common/httpRequest'
+import { $Request, isOk, quiet } from '@/common/httpRequest'
 import { usePagedList } from '@/common/pagedList'
 import { calculateTimeDiff, secondsUntil } from '@/common/timeDiff'
 import { GROUP_EVENT } from '@/openBorlanBox/index/boxPage/useGroupBox'
-import { failMsg, toast } from '@/openBorlanBox/index/boxPage/useBoxDraw'
 import { withLoading } from '@/common/withLoading'
-import { quiet } from '@/openBorlanBox/magicCubeMall/useCubeMall'
-import { invitePage, recordsOf, statusOf, type CountedOrder, type MirrorBox, type MirrorOrder } from './mirrorOrders'
+import { invitePage, statusOf, type CountedOrder, type MirrorBox, type MirrorOrder } from './mirrorOrders'
+import { records } from '@/common/loose'
+import { failMsg } from '@/common/serverMessage'
+import { toast } from '@/common/toast'
 
 export const RELOAD_AFTER_MS = 2000
 
@@ -69,13 +70,13 @@ export function useMirrorPlanet() {
     endpoint: $api.mirror_planet.box,
     dedupe: false,
     reachBottom: false,
-    entries: (data) => recordsOf<MirrorBox>(data),
+    entries: (data) => records<MirrorBox>(data),
   })
   const jrph = usePagedList<CountedOrder>({
     endpoint: $api.mirror_planet.order_public,
     dedupe: false,
     reachBottom: false,
-    entries: (data) => recordsOf<MirrorOrder>(data).map(counted),
+    entries: (data) => records<MirrorOrder>(data).map(counted),
     onAnswer: () => {
       // Every entry of the resulting list counts down afresh, the ones kept from earlier pages too.
       joinGroup?.stop()
@@ -96,7 +97,7 @@ export function useMirrorPlanet() {
     if (seq !== mineSeq || page.unloaded.value || !res) return
     if (!isOk(res)) return toast(failMsg(res))
     mineGroup?.stop()
-    const list = recordsOf<MirrorOrder>(res.data).map(counted)
+    const list = records<MirrorOrder>(res.data).map(counted)
     wdphData.value = list
     mineGroup = countdownGroup(page, list.filter((o) => statusOf(o) === 0), reloadLater)
   }

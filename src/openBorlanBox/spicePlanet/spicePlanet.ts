@@ -1,3 +1,5 @@
+import { twoDecimals } from '@/common/numberText'
+import { isRecord } from '@/common/loose'
 /** One level of the daily spice draw (`alchemical_planet.reward`). */
 export interface SpiceRewardLevel {
   level: number | string
@@ -43,7 +45,6 @@ export function initialDaily(): SpiceDaily {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 const or = <T>(v: unknown, fallback: T): T => (v === undefined || v === null ? fallback : (v as T))
 
 /** A `daily` or `join` answer as the page state; null when it is no record. Missing parts take the start values. */
@@ -87,13 +88,11 @@ export function planetPic(level: unknown): string {
   return `spicePlanet/planet${shown}.png`
 }
 
-const trimmed = (n: number) => String(Math.round(n * 100) / 100)
-
 /** The scale under the bar: 0, four fifths of the way and the required count as it came. */
 export function scaleMarks(required: unknown): string[] {
   const r = Number(required)
   const step = Number.isFinite(r) ? r : 0
-  return ['0', ...[1, 2, 3, 4].map((k) => trimmed((k * step) / 5)), String(required ?? '')]
+  return ['0', ...[1, 2, 3, 4].map((k) => twoDecimals((k * step) / 5)), String(required ?? '')]
 }
 
 const truthy = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true'

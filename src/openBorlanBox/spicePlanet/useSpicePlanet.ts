@@ -2,13 +2,13 @@ import { ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { onLoad, usePage } from '@/platform/page'
 import { $api } from '@/common/api'
-import { $Request, isOk } from '@/common/httpRequest'
+import { $Request, isOk, quiet } from '@/common/httpRequest'
 import { useRepeatGuard } from '@/common/repeatGuard'
-import { failMsg, toast } from '@/openBorlanBox/index/boxPage/useBoxDraw'
 import { withLoading } from '@/common/withLoading'
-import { quiet } from '@/openBorlanBox/magicCubeMall/useCubeMall'
-import { recordsOf } from '@/openBorlanBox/mirrorPlanet/mirrorOrders'
 import { hasEnergy, initialDaily, readDaily, type SpiceDaily, type SpiceRewardLevel, type SpiceWinner } from './spicePlanet'
+import { records } from '@/common/loose'
+import { failMsg } from '@/common/serverMessage'
+import { toast } from '@/common/toast'
 
 /** The spice planet: the day's draw, its levels, the last winners and the injection of energy. */
 export function useSpicePlanet() {
@@ -23,7 +23,7 @@ export function useSpicePlanet() {
     const res = await withLoading(() => $Request.get($api.alchemical_planet.reward))
     if (!res || page.unloaded.value) return
     if (!isOk(res)) return toast(failMsg(res))
-    rewards.value = recordsOf<SpiceRewardLevel>(res.data)
+    rewards.value = records<SpiceRewardLevel>(res.data)
   }
 
   async function getDaily() {
@@ -59,7 +59,7 @@ export function useSpicePlanet() {
     const res = await withLoading(() => $Request.get($api.alchemical_planet.last_reward))
     if (!res || page.unloaded.value) return
     if (!isOk(res)) return toast(failMsg(res))
-    winners.value = recordsOf<SpiceWinner>(res.data)
+    winners.value = records<SpiceWinner>(res.data)
     winnersShow.value = true
   }
 

@@ -1,12 +1,5 @@
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** Unix seconds as local "YYYY-MM-DD HH:MM:SS"; empty for a value that is no time. */
-export function formatUnixTime(seconds: unknown): string {
-  const s = Number(seconds)
-  if (seconds === '' || seconds === null || seconds === undefined || !Number.isFinite(s)) return ''
-  const d = new Date(s * 1000)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+// The answer's words live in '@/common/serverMessage'; kept here for the pages that still import them from here.
+export { msgOf } from '@/common/serverMessage'
 
 /** JSON of a query value, encoded or as given; undefined when it is neither. */
 export function readJsonQuery(text: unknown): unknown {
@@ -28,5 +21,3 @@ function safeDecode(v: string) {
     return v
   }
 }
-
-export const msgOf = (res: { msg?: unknown } | undefined) => (typeof res?.msg === 'string' ? res.msg : '')

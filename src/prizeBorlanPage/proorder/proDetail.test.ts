@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { deferred, fail, mountApp, ok } from '@/test/harness'
-import { formatUnixTime } from './legacyOrder'
 
 const PAGE = '/prizeBorlanPage/proorder/proDetail'
 const at = new Date(2024, 0, 5, 7, 8, 9).getTime() / 1000
@@ -141,8 +140,4 @@ describe('legacy prize pick-up', () => {
     expect(h.find('.pd__pickup')?.getAttribute('data-open')).toBe('0')
     expect(h.paths().at(-1)).toBe('prizeBorlanPage/proorder/proDetail')
   })
-})
-
-describe('unix time text', () => {
-  it.each([[at, '2024-01-05 07:08:09'], ['', ''], ['x', ''], [undefined, '']])('%j → %j', (v, out) => expect(formatUnixTime(v)).toBe(out))
 })

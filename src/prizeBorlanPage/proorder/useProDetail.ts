@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { nav, onHide, onLoad, onShow, usePage } from '@/platform/page'
 import { $api } from '@/common/api'
 import { $Request, isOk } from '@/common/httpRequest'
-import { msgOf } from './legacyOrder'
+import { msgOf } from '@/common/serverMessage'
 
 /** A won prize of the older prize business. */
 export interface LegacyPrize {

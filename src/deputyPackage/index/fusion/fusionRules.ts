@@ -1,5 +1,6 @@
-import { toCents } from '@/common/cents'
+import { toCents, yuanText } from '@/common/cents'
 import type { FusionOffer } from '@/pages/index/lotteryware/fusion'
+import { num } from '@/common/loose'
 
 /** The server's price of a fusion with the current picks. */
 export interface CompositionPreview {
@@ -46,11 +47,6 @@ export interface FusionButton {
 }
 
 const cents = (v: unknown) => toCents(v) ?? 0
-const num = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-const two = (c: number) => (c / 100).toFixed(2)
 
 /** Which one of the bottom buttons shows, by the first rule that holds. */
 export function fusionButton(p: CompositionPreview, offer: FusionOffer | undefined, userVip: unknown, selecting: boolean): FusionButton {
@@ -63,7 +59,7 @@ export function fusionButton(p: CompositionPreview, offer: FusionOffer | undefin
   if (cents(p.total_prize_starlight) + own < price) return { kind: 'open', text: '材料不足，去开盒', line: '', active: true }
   if (own < price || selecting) {
     if (total < price) {
-      const line = (selecting ? `合计分解星芒*${d}，` : '') + `还需星芒*${two(price - total)}`
+      const line = (selecting ? `合计分解星芒*${d}，` : '') + `还需星芒*${yuanText(price - total)}`
       return { kind: 'short', text: '星芒不足，可分解物品获取星芒', line, active: false }
     }
     return { kind: 'decompose', text: '确认分解融合', line: `合计分解星芒*${d}，剩余星芒*${p.remaining_starlight}`, active: true }

@@ -9,6 +9,7 @@ import { isSet } from '@/common/serverFlag'
 import { guestUser, storedUser, type UserInfo } from '@/common/userInfo'
 import { useRepeatGuard } from '@/common/repeatGuard'
 import { amountText } from '@/components/RewardPopup/reward'
+import { records } from '@/common/loose'
 
 export interface VipService {
   name?: string
@@ -72,7 +73,6 @@ const whole = (v: unknown) => {
   const n = Number(v)
   return Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : 0
 }
-const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter((x): x is T => !!x && typeof x === 'object') : [])
 
 export function useGrade() {
   const swiperVIPIndex = ref(0)

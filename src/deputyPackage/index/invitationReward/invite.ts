@@ -1,3 +1,4 @@
+import { isRecord, shown, records } from '@/common/loose'
 // What the invitation pages read from the server, made safe to show whatever came.
 
 export interface CashBackSummary {
@@ -40,10 +41,6 @@ export interface InviteInfo {
   user_nickname: string
 }
 
-type Loose = Record<string, unknown>
-const isRecord = (v: unknown): v is Loose => typeof v === 'object' && v !== null && !Array.isArray(v)
-const shown = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-const records = (v: unknown): Loose[] => (Array.isArray(v) ? v.filter(isRecord) : [])
 
 export const emptySummary = (): CashBackSummary => ({ total_amount: 0, today_amount: 0, invited_today_amount: 0, ratio: '' })
 

@@ -1,4 +1,5 @@
 import type { WinnerBulletin } from './types'
+import { isRecord } from '@/common/loose'
 
 /** 0 普通, 1 稀有, 2 史诗, 3 传说; servers send it as a number or as its decimal text. */
 export type PrizeLevel = number | string
@@ -51,8 +52,6 @@ export function sameLevel(a: unknown, b: unknown): boolean {
 
 /** A switch of the box record: 1 and "1" are on. */
 export const isOn = (v: unknown) => String(v ?? '').trim() === '1'
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /**
  * The box record of an answer, or null when it is not one (a refused code, no data, wrong types):

@@ -2,7 +2,7 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { nav, usePage, usePageEvent } from '@/platform/page'
 import { $api } from '@/common/api'
-import { $Request, isRequestFailure, type ApiEnvelope } from '@/common/httpRequest'
+import { $Request, quiet, type ApiEnvelope } from '@/common/httpRequest'
 import type { BgmRule } from '@/common/bgmRule'
 import { handPrizes, type DrawResult } from '@/common/prizeHandoff'
 import type { UserInfo } from '@/common/userInfo'
@@ -10,6 +10,8 @@ import type { DrawPreview } from '@/components/DrawConfirmSheet/types'
 import { useRepeatGuard } from '@/common/repeatGuard'
 import { packPrice, type PackPrices } from './boxDetail'
 import { okRecord, withLoading } from '@/common/withLoading'
+import { failMsg } from '@/common/serverMessage'
+import { toast } from '@/common/toast'
 
 /** What a preview is asked for, and so what "确认支付" sends once that preview is shown. */
 export interface DrawChoice {
@@ -22,12 +24,6 @@ export interface DrawChoice {
 }
 
 export const CHECK_PAY_KEY = 'checkPayShow'
-
-export function toast(title: string) {
-  platform().feedback.toast({ title, icon: 'none' })
-}
-
-export const failMsg = (res: { msg?: unknown } | undefined) => (typeof res?.msg === 'string' && res.msg ? res.msg : '服务器开小差了，请稍后再试')
 
 /** The result of a draw answered with code 0; any other answer shows its msg (an empty answer shows nothing). */
 export function drawResult(res: ApiEnvelope | undefined): DrawResult | null {
@@ -89,9 +85,7 @@ export function useBoxDraw(opts: {
       const next = local
         ? { ...choice.value, couponId: String(local.id ?? ''), couponAmount: (local.sub_price as number | string) ?? 0 }
         : { ...choice.value, couponId: '', couponAmount: 0 }
-      getPreview(0, next).catch((err) => {
-        if (!isRequestFailure(err)) platform().console.error(err)
-      })
+      getPreview(0, next).catch(quiet)
     },
     { onlyOnTop: true, once: true },
   )

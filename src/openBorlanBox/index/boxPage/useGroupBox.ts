@@ -8,7 +8,9 @@ import { $Request, isOk } from '@/common/httpRequest'
 import { handPrizes } from '@/common/prizeHandoff'
 import { useRepeatGuard } from '@/common/repeatGuard'
 import type { PackPrices } from './boxDetail'
-import { drawResult, failMsg, toast, type useBoxDraw } from './useBoxDraw'
+import { drawResult, type useBoxDraw } from './useBoxDraw'
+import { failMsg } from '@/common/serverMessage'
+import { toast } from '@/common/toast'
 import { okRecord, withLoading } from '@/common/withLoading'
 
 /** Where a group box stands, from the page's `phStatus`: anything unknown starts a new one. */

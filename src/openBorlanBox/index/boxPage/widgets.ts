@@ -1,4 +1,5 @@
 import { isOn, type BoxDetail, type PrizeLevel } from './boxDetail'
+import { isRecord, num } from '@/common/loose'
 
 /** The box's current master, as `box.master` answers it. */
 export interface BoxMaster {
@@ -34,7 +35,6 @@ export interface BoxMasterLogEntry {
   is_master: number | string
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
 export const noMaster = (): BoxMaster => ({ has_master: 0, user_avatar: '', user_nickname: '', master_reward_at: '', reward_fragment: '' })
@@ -76,11 +76,6 @@ export function widgetsShown(box: BoxDetail, master: BoxMaster, energy: EnergyPr
     fuel: isOn(box.switch_fuel),
     enjoy: isOn(box.switch_enjoy),
   }
-}
-
-const num = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
 }
 
 const GRADE_WORDS = ['普通', '稀有', '史诗', '传说']

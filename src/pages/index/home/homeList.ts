@@ -38,9 +38,6 @@ export function buildTabs(data: unknown): HomeTab[] {
   return [{ id: '', name: '星推荐', sort: 1, children: all }, ...tabs]
 }
 
-/** Ids of the category picker's answer compared by value (12 is "12"). */
-export const looseId = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
-
 /** The two marquee rows (even and odd positions) and the strip width (rpx) and pass time (s). */
 export function marqueeRows<T>(list: readonly T[]) {
   const top = list.filter((_, i) => i % 2 === 0)

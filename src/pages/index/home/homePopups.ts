@@ -1,6 +1,5 @@
 import type { NoticeItem } from '@/common/notice'
-
-export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+import { isRecord, shown } from '@/common/loose'
 
 /** A status field equal to `n`, as a number or as its text; null, empty text and other kinds never match. */
 export function statusIs(v: unknown, n: number): boolean {
@@ -48,7 +47,6 @@ export function couponGiftOf(v: unknown): CouponGift {
 export const starCoinGiftOf = (v: unknown): StarCoinGift => (isRecord(v) ? (v as StarCoinGift) : {})
 
 /** Shown text of a server value: numbers and texts as they are, anything else as nothing. */
-export const shown = (v: unknown): string => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
 
 export interface AppVersionInfo {
   status?: number | string

@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { platform } from '@/platform'
 import { $api } from '@/common/api'
 import { $Request } from '@/common/httpRequest'
-import { isRecord, notesHtml, packageUrlOk, shown, statusIs } from './homePopups'
+import { notesHtml, packageUrlOk, statusIs } from './homePopups'
+import { isRecord, shown } from '@/common/loose'
 
 const INSTALL_DELAY = 100
 

@@ -6,7 +6,6 @@ import { NoticeTargetRoute, type NoticeItem } from '@/common/notice'
 import {
   couponGiftOf,
   emptyNotice,
-  isRecord,
   starCoinGiftOf,
   statusIs,
   utcToday,
@@ -14,6 +13,7 @@ import {
   type StarCoinGift,
 } from './homePopups'
 import { toastMsg } from './useHomeSession'
+import { isRecord } from '@/common/loose'
 
 export const HIDDEN_DATE_KEY = 'popup_last_hidden_date'
 

@@ -3,8 +3,7 @@ import { platform } from '@/platform'
 import { $api } from '@/common/api'
 import { $Request, isOk, isRequestFailure, type ApiEnvelope } from '@/common/httpRequest'
 import { guestUser, storeUser, type UserInfo } from '@/common/userInfo'
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+import { isRecord } from '@/common/loose'
 
 /** A failed call ends its own handler only; the other calls of the show go on. */
 export function ignoreFailure(err: unknown) {

@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { $api } from '@/common/api'
 import { $Request, isOk } from '@/common/httpRequest'
-import { isRecord } from './homePopups'
+import { isRecord } from '@/common/loose'
 import { starLevelOf, type LevelEntry } from '@/common/starLevel'
 import { toastMsg } from './useHomeSession'
 

@@ -1,5 +1,6 @@
 import { $api } from '@/common/api'
 import { $Request, isOk, type ApiEnvelope } from '@/common/httpRequest'
+import { isRecord, num } from '@/common/loose'
 
 /** A category of fusion offers. */
 export interface FusionCategory {
@@ -24,12 +25,6 @@ export interface FusionOffer {
   is_vip?: unknown
   vip_level?: number | string
 }
-
-const num = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export const isDiscounted = (o: FusionOffer) => num(o.starlight_discount_rate) > 0
 /** "VIP3+" for an offer marked VIP with a level above 0; empty otherwise. */

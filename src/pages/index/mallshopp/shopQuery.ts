@@ -29,7 +29,3 @@ export function goodsFields(cateId: number | string, sort: ShopSort, asc: boolea
 /** A tap on a category: the chosen one again clears the choice (ids compared by value). */
 export const nextCategory = (current: number | string, tapped: number | string) =>
   String(current) === String(tapped) ? '' : tapped
-
-/** The entries of a list answer that are records. */
-export const records = <T>(data: unknown): T[] =>
-  Array.isArray(data) ? (data.filter((x) => !!x && typeof x === 'object') as T[]) : []

@@ -1,21 +1,15 @@
 import { ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { $api } from '@/common/api'
-import { $Request, isOk, isRequestFailure, type ApiEnvelope } from '@/common/httpRequest'
+import { $Request, isOk, quiet, type ApiEnvelope } from '@/common/httpRequest'
 import { loadAppConfig } from '@/common/appConfig'
 import { guestUser, storeUser, type UserInfo } from '@/common/userInfo'
+import { isRecord } from '@/common/loose'
 
 /** One showcase entry: a prize of `mine.order_list`; only its picture is shown. */
 export interface ShowcasePrize {
   prize_image: string
   [field: string]: unknown
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
-// A failed call has been told by the request client; it ends only its own answer handling.
-function quiet(err: unknown) {
-  if (!isRequestFailure(err)) platform().console.error(err)
 }
 
 /** Only the answer to the latest request of a kind is applied (a show may come twice quickly). */

@@ -1,11 +1,11 @@
+import { isRecord } from '@/common/loose'
+
 /** One parcel of an order, as `order.express_detail` lists it. */
 export interface ExpressParcel {
   express_no?: string | number
   express_name?: string
   details: Array<{ goods_image?: string; goods_name?: string; payment_price?: string | number }>
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The parcels of an answer; anything but a list of records lists nothing. */
 export function parcelsOf(data: unknown): ExpressParcel[] {

@@ -1,0 +1,6 @@
+import { platform } from '@/platform'
+
+/** The plain toast (no icon). A title that is not a text shows an empty toast, as the server's `msg` may be missing. */
+export function toast(title: unknown, duration?: number): void {
+  platform().feedback.toast({ title: typeof title === 'string' ? title : '', icon: 'none', ...(duration === undefined ? {} : { duration }) })
+}

@@ -1,19 +1,17 @@
 import { ref } from 'vue'
-import { platform } from '@/platform'
 import { onShow } from '@/platform/page'
 import { $api } from '@/common/api'
 import { $Request, isOk } from '@/common/httpRequest'
 import { useLoginGuard } from '@/common/loginGuard'
 import { guestUser, storedUser, type UserInfo } from '@/common/userInfo'
 import { useRepeatGuard } from '@/common/repeatGuard'
+import { toast } from '@/common/toast'
 
 /** What an exchange code credited. */
 export interface CdkReward {
   reward_type: string
   reward_value: string | number
 }
-
-const toast = (title: string) => platform().feedback.toast({ title, icon: 'none' })
 
 export function useCdk() {
   const cdkCode = ref('')

@@ -5,6 +5,8 @@ import { $api } from '@/common/api'
 import { $configs } from '@/common/configs'
 import { $Request, isOk } from '@/common/httpRequest'
 import { guestUser } from '@/common/userInfo'
+import { toast } from '@/common/toast'
+import { isRecord, records } from '@/common/loose'
 
 /** One ranked user. */
 export interface RankingEntry {
@@ -69,9 +71,7 @@ export function rankingPrizeName(p: RankingPrize): string {
 /** Not ranked: a place of 0, empty or missing. */
 export const isUnranked = (r: unknown) => r === undefined || r === null || r === '' || Number(r) === 0
 
-const toast = (title: unknown) => platform().feedback.toast({ title: typeof title === 'string' ? title : '', icon: 'none' })
-const record = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {})
-const entries = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter((e): e is T => !!e && typeof e === 'object') : [])
+const record = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
 
 export function useRanking() {
   const tabIndex = ref('daily')
@@ -95,8 +95,8 @@ export function useRanking() {
       const res = await $Request.get($api.recharge_ranking.index, { type: tabIndex.value })
       if (!res || id !== rankingSeq || !isOk(res)) return
       const data = record(res.data)
-      rankingList.value = entries<RankingEntry>(data.ranking_data)
-      top_three.value = entries<RankingEntry>(data.top_three).slice(0, 3)
+      rankingList.value = records<RankingEntry>(data.ranking_data)
+      top_three.value = records<RankingEntry>(data.top_three).slice(0, 3)
       mine_data.value = record(data.mine_data) as RankingEntry
       end_at.value = formatWithRegex(data.end_at)
     } finally {
@@ -121,7 +121,7 @@ export function useRanking() {
       const res = await $Request.get($api.recharge_ranking.prize, { type: tabIndex.value })
       if (!res || id !== prizeSeq) return
       if (!isOk(res)) return toast(res.msg)
-      jiangliList1.value = entries<RankingPrize>(record(res.data).prizes)
+      jiangliList1.value = records<RankingPrize>(record(res.data).prizes)
       jiangliList.value = groupPrizes(jiangliList1.value)
       jiangliShow.value = true
     } finally {

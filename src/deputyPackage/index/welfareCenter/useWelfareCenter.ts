@@ -5,6 +5,8 @@ import { $api } from '@/common/api'
 import { $Request, isOk } from '@/common/httpRequest'
 import { hitIndex, type WheelPrize } from '@/components/luckyWheel/wheel'
 import { amountText } from '@/components/RewardPopup/reward'
+import { toast } from '@/common/toast'
+import { records } from '@/common/loose'
 
 /** What the page needs of its wheel (the component's exposed state). */
 export interface WheelHandle {
@@ -14,9 +16,6 @@ export interface WheelHandle {
 
 /** "daily" or "weekly"; any other text of a link is kept as it came. */
 export type PoolType = string
-
-const toast = (title: unknown) => platform().feedback.toast({ title: typeof title === 'string' ? title : '', icon: 'none' })
-const poolOf = (v: unknown): WheelPrize[] => (Array.isArray(v) ? v.filter((p): p is WheelPrize => !!p && typeof p === 'object') : [])
 
 export function useWelfareCenter(luckyWheelRef: Ref<WheelHandle | null>) {
   const btnIndex = ref<PoolType>('daily')
@@ -40,8 +39,8 @@ export function useWelfareCenter(luckyWheelRef: Ref<WheelHandle | null>) {
       if (!res) return
       if (!isOk(res)) return toast(res.msg)
       const data = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {}
-      daily_prize_pool.value = poolOf(data.daily_prize_pool)
-      weekly_prize_pool.value = poolOf(data.weekly_prize_pool)
+      daily_prize_pool.value = records<WheelPrize>(data.daily_prize_pool)
+      weekly_prize_pool.value = records<WheelPrize>(data.weekly_prize_pool)
       available_number.value = amountText(data.available_number)
       showPool()
     } finally {

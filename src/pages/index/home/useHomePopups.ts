@@ -12,7 +12,7 @@ import {
   type CouponGift,
   type StarCoinGift,
 } from './homePopups'
-import { toastMsg } from './useHomeSession'
+import { toastMsg } from '@/common/toast'
 import { isRecord } from '@/common/loose'
 
 export const HIDDEN_DATE_KEY = 'popup_last_hidden_date'

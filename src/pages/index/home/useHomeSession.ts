@@ -1,18 +1,13 @@
 import { ref, shallowRef } from 'vue'
-import { platform } from '@/platform'
 import { $api } from '@/common/api'
-import { $Request, isOk, isRequestFailure, type ApiEnvelope } from '@/common/httpRequest'
+import { $Request, isOk, isRequestFailure } from '@/common/httpRequest'
 import { guestUser, storeUser, type UserInfo } from '@/common/userInfo'
 import { isRecord } from '@/common/loose'
+import { toastMsg } from '@/common/toast'
 
 /** A failed call ends its own handler only; the other calls of the show go on. */
 export function ignoreFailure(err: unknown) {
   if (!isRequestFailure(err)) throw err
-}
-
-/** The plain toast of a refused answer's `msg`. */
-export function toastMsg(res: ApiEnvelope) {
-  platform().feedback.toast({ title: typeof res.msg === 'string' ? res.msg : '', icon: 'none' })
 }
 
 /**

@@ -4,7 +4,7 @@ import { $api } from '@/common/api'
 import { $Request, isOk } from '@/common/httpRequest'
 import { isRecord } from '@/common/loose'
 import { starLevelOf, type LevelEntry } from '@/common/starLevel'
-import { toastMsg } from './useHomeSession'
+import { toastMsg } from '@/common/toast'
 
 /** The astronaut's star level on the home, with the level table. */
 export function useStarLevel() {

@@ -4,15 +4,16 @@ import { nav } from '@/platform/page'
 import { $api } from '@/common/api'
 import { withLoading } from '@/common/withLoading'
 import { $Request, isOk } from '@/common/httpRequest'
-import { msgOf } from '@/common/payment/paymentLauncher'
+import { msgOf } from '@/common/serverMessage'
 import { storeDataOf, type CabinetTab } from './shelf'
 import { countOf, isLocked, shelfEntries, type WarehousePrize } from './types'
 import { useWarehouseSheets } from './useWarehouseSheets'
+import { toast } from '@/common/toast'
 
-function toast(title: string) {
-  if (title) platform().feedback.toast({ title, icon: 'none' })
+// An answer without words shows no toast at all.
+const toastIfAny = (title: string) => {
+  if (title) toast(title)
 }
-
 
 /** The warehouse tab: the shelf, its sort, the three modes, lock and unlock, and the two sheets. */
 export function useWarehouse() {
@@ -98,7 +99,7 @@ export function useWarehouse() {
   async function lockCall(lock: boolean) {
     const res = await withLoading(() => $Request.post(lock ? $api.factory.lock : $api.factory.unlock, { prizes: checkList.value.map((p) => ({ ...p })) }))
     if (!res) return
-    if (!isOk(res)) return toast(msgOf(res))
+    if (!isOk(res)) return toastIfAny(msgOf(res))
     modesOff()
     void getInfoData()
     platform().feedback.toast({ title: lock ? '物品锁定成功' : '物品解锁成功', icon: 'success' })
@@ -110,7 +111,7 @@ export function useWarehouse() {
     // Only what can be ticked in this mode counts: a tick left on a locked prize from lock mode is not sent.
     const ticked = storeInfo.value.filter((p) => p.check && tickable(p))
     checkList.value = ticked
-    if (!ticked.length) return toast('请选择物品')
+    if (!ticked.length) return toastIfAny('请选择物品')
     for (const p of ticked) p.number = countOf(p)
     if (n === 2 && isDecompose.value) return sheets.openDecompose(ticked)
     if (n === 2 && isPickGoods.value) return sheets.openPickup(ticked)

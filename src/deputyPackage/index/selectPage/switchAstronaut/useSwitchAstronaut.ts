@@ -1,11 +1,9 @@
 import { ref, shallowRef } from 'vue'
-import { platform } from '@/platform'
 import { $api } from '@/common/api'
-import { $Request, isOk, type ApiEnvelope } from '@/common/httpRequest'
+import { $Request, isOk } from '@/common/httpRequest'
 import { starLevelOf, type AstronautCharacter } from '@/common/starLevel'
+import { toast, toastMsg } from '@/common/toast'
 
-const toast = (title: string) => platform().feedback.toast({ title, icon: 'none' })
-const toastMsg = (res: ApiEnvelope) => toast(typeof res.msg === 'string' ? res.msg : '')
 
 /** The dress-up page's state: the star level read once, and the choice the server keeps. */
 export function useSwitchAstronaut() {

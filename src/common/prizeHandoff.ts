@@ -1,9 +1,10 @@
 import { platform } from '@/platform'
 import { nav } from '@/platform/page'
+import type { PrizeLevel } from './grade'
 
 /** One prize won, as the draw answers it; kept exactly as sent for the reveal page. */
 export interface HitPrize {
-  prize_level: number | string
+  prize_level: PrizeLevel
   prize_cover_pic: string
   prize_price: string
   prize_name: string

@@ -1,8 +1,8 @@
 import type { WinnerBulletin } from './types'
 import { isRecord } from '@/common/loose'
+import { GRADE_LABELS, levelOf, type Grade, type PrizeLevel } from '@/common/grade'
 
-/** 0 普通, 1 稀有, 2 史诗, 3 传说; servers send it as a number or as its decimal text. */
-export type PrizeLevel = number | string
+export type { PrizeLevel }
 
 export interface BoxLevel {
   level: PrizeLevel
@@ -95,16 +95,12 @@ export function packPrice(prices: PackPrices, n: number): number {
   return prices.price
 }
 
-/** Grade label pictures and row pictures under iconurl. */
-const LABELS = ['openBox/pt_text.png', 'openBox/xy_text.png', 'openBox/ss_text.png', 'openBox/cs_text.png']
+/** Grade colours of the rows; the box page shows an unknown grade as 普通. */
 const COLOURS = ['#6F82FF', '#9C51FE', '#F444F7', '#F14640']
 
-function gradeIndex(level: PrizeLevel): number {
-  const n = Number(String(level ?? '').trim())
-  return Number.isInteger(n) && n >= 0 && n <= 3 ? n : 0
-}
+const gradeIndex = (level: PrizeLevel): Grade => levelOf(level) ?? 0
 
-export const gradeLabel = (level: PrizeLevel) => LABELS[gradeIndex(level)]
+export const rowGradeLabel = (level: PrizeLevel) => GRADE_LABELS[gradeIndex(level)]
 export const gradeColour = (level: PrizeLevel) => COLOURS[gradeIndex(level)]
 export const gradeGround = (level: PrizeLevel) => `openBox/level_bg_${gradeIndex(level) + 1}.png`
 export const gradeFrame = (level: PrizeLevel) => `openBox/prize_frame_${gradeIndex(level) + 1}.png`

@@ -78,26 +78,6 @@ export function widgetsShown(box: BoxDetail, master: BoxMaster, energy: EnergyPr
   }
 }
 
-const GRADE_WORDS = ['普通', '稀有', '史诗', '传说']
-const GRADE_LABELS = ['openBox/pt_text.png', 'openBox/xy_text.png', 'openBox/ss_text.png', 'openBox/cs_text.png']
-
-/** A grade 0 to 3 (number or its text), or null for anything else. */
-export function gradeOf(level: unknown): number | null {
-  const t = text(level).trim()
-  const n = Number(t)
-  return t !== '' && Number.isInteger(n) && n >= 0 && n <= 3 ? n : null
-}
-
-export const gradeWord = (level: unknown) => {
-  const g = gradeOf(level)
-  return g === null ? '' : GRADE_WORDS[g]
-}
-
-/** The grade label picture, or '' when the value is no grade (no picture is shown then). */
-export const gradeLabelOrNone = (level: unknown) => {
-  const g = gradeOf(level)
-  return g === null ? '' : GRADE_LABELS[g]
-}
 
 export interface Pity {
   count: number

@@ -1,26 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { fuelOf, gradeLabel, levelOf, readPrizes } from './prizes'
+import { fuelOf, readPrizes } from './prizes'
 
 describe('prize fields', () => {
-  it.each([
-    [3, 3],
-    ['3', 3],
-    [' 2 ', 2],
-    [0, 0],
-    ['0', 0],
-    ['', null],
-    [null, null],
-    [4, null],
-    ['传说', null],
-    [1.5, null],
-  ])('grade %j reads as %j', (raw, level) => {
-    expect(levelOf(raw)).toBe(level)
-  })
-
-  it('names the grade label files', () => {
-    expect([0, 1, 2, '3', 7].map(gradeLabel)).toEqual(['openBox/pt_text.png', 'openBox/xy_text.png', 'openBox/ss_text.png', 'openBox/cs_text.png', ''])
-  })
-
   it.each([
     [undefined, 0],
     ['', 0],

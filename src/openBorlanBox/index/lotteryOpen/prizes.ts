@@ -1,16 +1,11 @@
 // The prizes of one draw as the reveal shows them, read from the list the box page stored.
 
-/** Grade of a prize: 0 普通, 1 稀有, 2 史诗, 3 传说. */
-export type PrizeLevel = 0 | 1 | 2 | 3
+import { levelOf } from '@/common/grade'
+import type { HitPrize } from '@/common/prizeHandoff'
 
-export interface HitPrize {
+/** A stored prize as a card shows it: the fields read, its grade 0 to 3 (-1 for one the app does not know). */
+export interface RevealCard extends Pick<HitPrize, 'prize_cover_pic' | 'prize_price' | 'prize_name'> {
   prize_level: number
-  prize_cover_pic: string
-  prize_price: string
-  prize_name: string
-}
-
-export interface RevealCard extends HitPrize {
   /** True once the card shows its face; face down before. */
   isFlipped?: boolean
 }
@@ -18,21 +13,7 @@ export interface RevealCard extends HitPrize {
 /** The storage keys this page may read (a query names one of them). */
 export const PRIZE_KEYS = ['hit_prizes'] as const
 
-const LABELS = ['pt_text.png', 'xy_text.png', 'ss_text.png', 'cs_text.png'] as const
-
-/** The server may send the grade as a number or as text ("3"). */
-export function levelOf(value: unknown): PrizeLevel | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return n === 0 || n === 1 || n === 2 || n === 3 ? n : null
-}
-
 export const isLegendary = (prize: { prize_level: unknown }) => levelOf(prize.prize_level) === 3
-
-/** File of the grade label under openBox/, or '' for a grade the app does not know. */
-export function gradeLabel(level: unknown): string {
-  const l = levelOf(level)
-  return l === null ? '' : 'openBox/' + LABELS[l]
-}
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 

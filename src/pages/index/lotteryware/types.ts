@@ -1,4 +1,5 @@
 import type { UserAddress } from '@/common/address'
+import { hasPickedId, isRecord } from '@/common/loose'
 
 /** One entry of the shelf (`factory.index` `prizes`), plus the two fields the page adds. */
 export interface WarehousePrize {
@@ -49,17 +50,16 @@ export function shelfEntries(prizes: unknown): WarehousePrize[] {
 export function previewLines(items: unknown): PreviewLine[] {
   if (!Array.isArray(items)) return []
   return items
-    .filter((p): p is Record<string, unknown> => !!p && typeof p === 'object' && !Array.isArray(p))
+    .filter(isRecord)
     .map((p) => {
       const n = Math.floor(Number(p.number))
       return { ...p, number: Number.isFinite(n) && n > 0 ? n : 1 }
     })
 }
 
-/** An address without `id` counts as none. */
+/** An address without `id` counts as none; so does the empty address (id 0) the sheet starts with. */
 export function hasAddressId(a: Partial<UserAddress> | null | undefined): a is UserAddress {
-  const id = a?.id
-  return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0'
+  return hasPickedId(a?.id)
 }
 
 export const emptyAddress = (): UserAddress => ({ id: 0, name: '', mobile: '', province: '', city: '', district: '', detail: '' })

@@ -1,4 +1,5 @@
-import { assert, openSignedIn, shot } from './lib.mjs'
+import { chromium } from 'playwright-core'
+import { assert, findChromium, openSignedIn, shot } from './lib.mjs'
 import { seedAddresses } from '../sample-api/routes/address.mjs'
 
 const PAY_HOST = 'https://pay.example.com/'
@@ -37,6 +38,29 @@ async function awayAndBack(page) {
   await visibility(page, 'visible')
 }
 
+/**
+ * A browser that blocks tabs a tap did not open, as a phone's does (the shared one lets every tab
+ * through). Its journeys show that the payment tab opens from the tap, as the user meets it.
+ */
+async function withPopupBlocker(run) {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    ignoreDefaultArgs: ['--disable-popup-blocking'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  try {
+    return await run(browser)
+  } finally {
+    await browser.close()
+  }
+}
+
+const routePaymentPage = (context, base) =>
+  context.route(PAY_HOST + '**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: PAYMENT_PAGE.replace('<script>', `<script>const APP = ${JSON.stringify(base)};`) }),
+  )
+
 const goodsLoads = (server) => server.state.log.filter((r) => r.path === 'shop/goods').length
 
 /** Signed in with an address, on the goods page opened from the shop tab, the purchase sheet open with `channel` chosen and the tick set. */
@@ -59,44 +83,76 @@ async function toPurchaseSheet(browser, server, base, mobile, channel) {
 
 export const tests = [
   {
-    name: 'Alipay from the goods page: the payment tab cannot reach the app, is closed on the return, and the page finishes once',
-    async run({ browser, server, base }) {
-      const { page, context, errors } = await toPurchaseSheet(browser, server, base, '13900000091', '支付宝支付')
-      await context.route(PAY_HOST + '**', (route) =>
-        route.fulfill({ contentType: 'text/html', body: PAYMENT_PAGE.replace('<script>', `<script>const APP = ${JSON.stringify(base)};`) }),
-      )
-      const appUrl = page.url()
-      const tab = context.waitForEvent('page')
-      await page.locator('.pd-sheet__foot .pd-sheet__pay').tap()
-      const payment = await tab
-      await payment.waitForURL((u) => u.href.startsWith(PAY_HOST + 'cashier?order_no='))
-      await payment.waitForLoadState()
+    name: 'Alipay from the goods page: the tab opens from the tap, cannot reach the app, is closed on the return, and the page finishes once',
+    run: ({ server, base }) =>
+      withPopupBlocker(async (browser) => {
+        const { page, context, errors } = await toPurchaseSheet(browser, server, base, '13900000091', '支付宝支付')
+        await routePaymentPage(context, base)
+        const appUrl = page.url()
+        const tab = context.waitForEvent('page')
+        await page.locator('.pd-sheet__foot .pd-sheet__pay').tap()
+        const payment = await tab
+        await payment.waitForURL((u) => u.href.startsWith(PAY_HOST + 'cashier?order_no='))
+        await payment.waitForLoadState()
+        assert((await page.locator('.van-dialog').count()) === 0 || !(await page.locator('.van-dialog').isVisible()), 'no "去支付" question: the tap opened the tab')
 
-      const tried = await payment.evaluate(() => window.tryAll())
-      await page.waitForTimeout(500)
-      // Refused (SecurityError), or nothing to reach at all (TypeError). Any window may call
-      // close() on another; the browser closes only what the caller may navigate.
-      const { closeApp, ...reaches } = tried
-      for (const [name, outcome] of Object.entries(reaches)) assert(['SecurityError', 'TypeError'].includes(outcome), `the payment page could not ${name}: ${outcome}`)
-      assert(closeApp && !page.isClosed() && page.url() === appUrl, 'the app is open where it was: ' + page.url())
-      assert(payment.url().startsWith(PAY_HOST + 'cashier'), 'the payment page stayed itself')
+        const tried = await payment.evaluate(() => window.tryAll())
+        await page.waitForTimeout(500)
+        // Refused (SecurityError), or nothing to reach at all (TypeError). Any window may call
+        // close() on another; the browser closes only what the caller may navigate.
+        const { closeApp, ...reaches } = tried
+        for (const [name, outcome] of Object.entries(reaches)) assert(['SecurityError', 'TypeError'].includes(outcome), `the payment page could not ${name}: ${outcome}`)
+        assert(closeApp && !page.isClosed() && page.url() === appUrl, 'the app is open where it was: ' + page.url())
+        assert(payment.url().startsWith(PAY_HOST + 'cashier'), 'the payment page stayed itself')
 
-      const loadsBefore = goodsLoads(server)
-      const closed = payment.waitForEvent('close', { timeout: 5000 })
-      await awayAndBack(page)
-      await closed
-      assert(context.pages().length === 1, 'only the app is left open')
-      await page.waitForFunction(() => location.hash.startsWith('#/pages/index/mallshopp'))
-      await page.waitForTimeout(300)
-      await shot(page, 'pay-alipay-returned')
+        const loadsBefore = goodsLoads(server)
+        const closed = payment.waitForEvent('close', { timeout: 5000 })
+        await awayAndBack(page)
+        await closed
+        assert(context.pages().length === 1, 'only the app is left open')
+        await page.waitForFunction(() => location.hash.startsWith('#/pages/index/mallshopp'))
+        await page.waitForTimeout(300)
+        await shot(page, 'pay-alipay-returned')
 
-      // Later returns finish nothing more: the shop tab stays, and its list loaded once for paySuccess.
-      await awayAndBack(page)
-      await page.waitForTimeout(1500)
-      assert(page.url().includes('#/pages/index/mallshopp'), 'the shop tab stays on top: ' + page.url())
-      assert(goodsLoads(server) - loadsBefore === 1, 'one paySuccess reload: ' + (goodsLoads(server) - loadsBefore))
-      assert(errors.length === 0, 'no page errors: ' + errors.join('; '))
-    },
+        // Later returns finish nothing more: the shop tab stays, and its list loaded once for paySuccess.
+        await awayAndBack(page)
+        await page.waitForTimeout(1500)
+        assert(page.url().includes('#/pages/index/mallshopp'), 'the shop tab stays on top: ' + page.url())
+        assert(goodsLoads(server) - loadsBefore === 1, 'one paySuccess reload: ' + (goodsLoads(server) - loadsBefore))
+        assert(errors.length === 0, 'no page errors: ' + errors.join('; '))
+      }),
+  },
+  {
+    name: 'Alipay answered after the tap has gone stale: the app asks for a tap, and that tap opens the tab',
+    run: ({ server, base }) =>
+      withPopupBlocker(async (browser) => {
+        const { page, context, errors } = await toPurchaseSheet(browser, server, base, '13900000095', '支付宝支付')
+        await routePaymentPage(context, base)
+        // A browser takes a tap as the user's wish for about five seconds.
+        await page.route(
+          (url) => url.pathname.endsWith('/order/payment/confirm'),
+          async (route) => {
+            await new Promise((r) => setTimeout(r, 6000))
+            await route.continue()
+          },
+        )
+        await page.locator('.pd-sheet__foot .pd-sheet__pay').tap()
+        // No polling meanwhile: the test tool's own page scripts count as taps for the browser.
+        await page.waitForTimeout(8000)
+        await page.waitForSelector('.van-dialog')
+        assert((await page.locator('.van-dialog').innerText()).includes('即将打开支付宝支付页面'), 'the app asks before it opens the tab')
+        assert(context.pages().length === 1, 'no tab yet')
+        await shot(page, 'pay-alipay-ask')
+        const tab = context.waitForEvent('page')
+        await page.getByText('去支付', { exact: true }).tap()
+        const payment = await tab
+        await payment.waitForURL((u) => u.href.startsWith(PAY_HOST + 'cashier?order_no='))
+        const closed = payment.waitForEvent('close', { timeout: 5000 })
+        await awayAndBack(page)
+        await closed
+        await page.waitForFunction(() => location.hash.startsWith('#/pages/index/mallshopp'))
+        assert(errors.length === 0, 'no page errors: ' + errors.join('; '))
+      }),
   },
   {
     name: 'a goods page left while its simulated payment settles: nothing more is popped and paySuccess is not emitted',

@@ -1,7 +1,7 @@
 import { platform, type Platform } from '@/platform'
 import { nav, pageStack } from '@/platform/page'
 import { parsePageUrl } from '@/platform/url'
-import { $api } from '@/common/api'
+import { $api, $unlistedApi } from '@/common/api'
 import { $Request, isOk, isRequestFailure, quiet, type ApiEnvelope } from '@/common/httpRequest'
 import { loadUserInfo, type UserInfo } from '@/common/userInfo'
 import { ENTRY_PAGE } from '@/pages'
@@ -106,7 +106,7 @@ export async function getServerNo(
   const p = platform()
   let res
   try {
-    res = await $Request.get($api.index.index_et, { version: version.version, ptype: ptypeOf(p) })
+    res = await $Request.get($unlistedApi.index.index_et, { version: version.version, ptype: ptypeOf(p) })
   } catch (err) {
     // A failed check ends here: the request client has said all there is to say.
     if (isRequestFailure(err)) return

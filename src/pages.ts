@@ -76,7 +76,7 @@ export const ENTRY_PAGE: PagePath = 'pages/index/launchScreen'
 const APP_STYLE: PageStyle = { bounce: false, scrollIndicator: true, animation: 'pop-in' }
 
 const PAGE_STYLES: Partial<Record<PagePath, PageStyle>> = {
-  'pages/index/launchScreen': { quit: true, animation: undefined },
+  'pages/index/launchScreen': { animation: undefined },
   'pages/index/home': { animation: 'slide-in-left', animationDuration: 200 },
   'pages/index/planet': { animation: 'slide-in-left', animationDuration: 200 },
   'openBorlanBox/index/index': { statusBarText: 'white', bounce: false, scrollIndicator: false },

@@ -191,9 +191,10 @@ export const API_TABLE = {
   },
 } as const
 
-// Keys that some pages name but the shop's table above does not hold. They get paths of their own
-// here so that no call can ever go to an undefined path.
-export const EXTRA_KEYS = {
+// Keys that some pages name but the shop's table above does not hold. The paths are this app's
+// own (the sample server answers them), so they live apart from `$api`: a call to one reads as
+// what it is.
+export const $unlistedApi = deepFreeze({
   index: {
     index_et: 'system/app-update', // GET (update hook)
   },
@@ -217,30 +218,47 @@ export const EXTRA_KEYS = {
     orderBorlan_sendrSubmit: 'legacy/order/send-submit', // POST
     orderBorlan_seview: 'legacy/order/send-preview', // POST
   },
+} as const)
+
+// The shipping page still names its unlisted paths through `$api`; they leave `$api` once that
+// page takes them from `$unlistedApi`.
+const SHIPPING_UNLISTED = {
+  userBorlan: { userBorlan_wet: $unlistedApi.userBorlan.userBorlan_wet },
+  orderBorlan: {
+    orderBorlan_ordist: $unlistedApi.orderBorlan.orderBorlan_ordist,
+    orderBorlan_sendrSubmit: $unlistedApi.orderBorlan.orderBorlan_sendrSubmit,
+    orderBorlan_seview: $unlistedApi.orderBorlan.orderBorlan_seview,
+  },
 } as const
 
-type Table = typeof API_TABLE
-type Extra = typeof EXTRA_KEYS
-type Merged = {
-  readonly [G in keyof Table | keyof Extra]: (G extends keyof Table ? Table[G] : unknown) &
-    (G extends keyof Extra ? Extra[G] : unknown)
+function deepFreeze<T extends Record<string, Record<string, string>>>(table: T): T {
+  for (const keys of Object.values(table)) Object.freeze(keys)
+  return Object.freeze(table)
 }
 
-function merge(): Merged {
+type Table = typeof API_TABLE
+type Shipping = typeof SHIPPING_UNLISTED
+type Api = {
+  readonly [G in keyof Table]: Table[G] & (G extends keyof Shipping ? Shipping[G] : unknown)
+}
+
+function merge(): Api {
   const out: Record<string, Record<string, string>> = {}
-  for (const table of [API_TABLE, EXTRA_KEYS] as Array<Record<string, Record<string, string>>>) {
+  for (const table of [API_TABLE, SHIPPING_UNLISTED] as Array<Record<string, Record<string, string>>>) {
     for (const [group, keys] of Object.entries(table)) out[group] = Object.freeze({ ...out[group], ...keys })
   }
-  return Object.freeze(out) as unknown as Merged
+  return Object.freeze(out) as unknown as Api
 }
 
 /** The endpoint table: `$api.box.confirm` is the path of `box.confirm`. */
-export const $api: Merged = merge()
+export const $api: Api = merge()
 
 /** "group.key" for a path, for diagnostics and tests. */
 export function endpointKey(path: string): string | undefined {
-  for (const [group, keys] of Object.entries($api)) {
-    for (const [key, p] of Object.entries(keys as Record<string, string>)) if (p === path) return `${group}.${key}`
+  for (const table of [$api, $unlistedApi]) {
+    for (const [group, keys] of Object.entries(table)) {
+      for (const [key, p] of Object.entries(keys as Record<string, string>)) if (p === path) return `${group}.${key}`
+    }
   }
   return undefined
 }

@@ -36,7 +36,7 @@ describe('page list', () => {
     expect(PAGE_PATHS).toHaveLength(63)
     expect(new Set(PAGE_PATHS).size).toBe(63)
     expect(PAGE_PATHS[0]).toBe('pages/index/launchScreen')
-    expect(PAGES.get('pages/index/launchScreen')?.style.quit).toBe(true)
+    expect(PAGES.get('pages/index/launchScreen')?.style.animation).toBeUndefined()
     for (const p of ['pages/index/home', 'pages/index/planet'])
       expect(PAGES.get(p)?.style).toMatchObject({ animation: 'slide-in-left', animationDuration: 200 })
     expect(PAGES.get('openBorlanBox/index/index')?.style).toMatchObject({ bounce: false, scrollIndicator: false })

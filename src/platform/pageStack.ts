@@ -4,8 +4,6 @@ import type { Query } from './types'
 import { pageFragment, parsePageUrl } from './url'
 
 export interface PageStyle {
-  /** Back on this page leaves the app. */
-  quit?: boolean
   /** Opening animation; pages without one use the default pop-in. */
   animation?: 'slide-in-left' | 'pop-in'
   animationDuration?: number

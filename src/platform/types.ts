@@ -171,8 +171,6 @@ export interface HistoryBinding {
   replace(url: string, depth: number): void
   /** Go back n entries without the stack hearing it as a user's back. */
   back(n: number): void
-  /** Leave the app (back on a quitting page). */
-  exit(): void
   /** The user pressed the host's back button; `depth` is the depth of the entry now shown. */
   onUserBack(fn: (depth: number) => void): void
 }

@@ -469,9 +469,6 @@ export function createFakePlatform(opts: { storage?: Record<string, unknown>; la
         depthNow -= n
         fake.historyOps.push({ op: 'back', n })
       },
-      exit() {
-        fake.historyOps.push({ op: 'exit' })
-      },
       onUserBack(fn) {
         userBack = fn
       },

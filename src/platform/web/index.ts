@@ -137,9 +137,6 @@ function webHistory(): HistoryBinding {
       silent++
       history.go(-n)
     },
-    exit() {
-      history.go(-(history.length))
-    },
     onUserBack(fn) {
       userBack = fn
     },

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { nav, onHide, onLoad, onShow, usePage } from '@/platform/page'
-import { $api } from '@/common/api'
+import { $unlistedApi } from '@/common/api'
 import { $Request, isOk } from '@/common/httpRequest'
 import { msgOf } from '@/common/serverMessage'
 
@@ -49,7 +49,7 @@ export function useProDetail() {
   let seq = 0
   onShow(async () => {
     const id = ++seq
-    const res = await $Request.get($api.orderBorlan.orderBorlan_shtail, { order_id: orderId.value })
+    const res = await $Request.get($unlistedApi.orderBorlan.orderBorlan_shtail, { order_id: orderId.value })
     if (!res || id !== seq || !isOk(res) || !res.data || typeof res.data !== 'object') return
     prize.value = res.data as LegacyPrize
   })
@@ -75,7 +75,7 @@ export function useProDetail() {
   let searchSeq = 0
   async function search() {
     const id = ++searchSeq
-    const res = await $Request.get($api.orderBorlan.orderBorlan_searcUser, { user_id: userId.value })
+    const res = await $Request.get($unlistedApi.orderBorlan.orderBorlan_searcUser, { user_id: userId.value })
     if (!res || id !== searchSeq || ctx.unloaded.value) return
     searchMsg.value = msgOf(res)
     found.value = res.data && typeof res.data === 'object' ? (res.data as FoundUser) : null
@@ -102,7 +102,7 @@ export function useProDetail() {
     if (to === '') return platform().feedback.toast({ title: '请先搜索并确认要赠送的用户', icon: 'none' })
     giving = true
     try {
-      const res = await $Request.post($api.orderBorlan.orderBorlan_selmit, { user_id: to, order_id: [prize.value?.order_id], remark: remark.value })
+      const res = await $Request.post($unlistedApi.orderBorlan.orderBorlan_selmit, { user_id: to, order_id: [prize.value?.order_id], remark: remark.value })
       if (!res || ctx.unloaded.value || msgOf(res) !== '赠送成功~') return
       giveOpen.value = false
       remark.value = ''

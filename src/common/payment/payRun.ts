@@ -1,6 +1,6 @@
 import { usePage } from '@/platform/page'
 import { isRequestFailure } from '@/common/httpRequest'
-import { useRepeatGuard } from '@/components/DrawConfirmSheet/payGuard'
+import { useRepeatGuard } from '@/common/repeatGuard'
 
 /** Thrown by a step awaited after its page closed: the rest of the run does not happen. */
 const ENDED = Symbol('run ended with its page')

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { deferred, mountApp, ok, type Harness, type Script } from '@/test/harness'
+import { deferred, mountApp, ok, type Harness, type Reply, type Script } from '@/test/harness'
 
 // Every paying page, reduced to what it takes to reach its pay button and the call that starts its run.
 const CHANNELS = [{ code: 'mock', channel: 'mock', name: '模拟支付' }]
@@ -15,7 +15,7 @@ interface PayingPage {
   button: string
   /** The first call of a run, held while the taps come. */
   first: string
-  answer: unknown
+  answer: Reply
   /** The call its answer leads to. */
   next: string
 }

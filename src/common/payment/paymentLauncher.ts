@@ -5,6 +5,9 @@ import type { ShareService, WebViewHandle } from '@/platform/types'
 import { $api } from '@/common/api'
 import { $configs, WX_PAY_ACCOUNT } from '@/common/configs'
 import { $Request, isOk, isRequestFailure, type ApiEnvelope, type Fields } from '@/common/httpRequest'
+import { hasId } from '@/common/loose'
+import { msgOf } from '@/common/serverMessage'
+import { toast } from '@/common/toast'
 import { usePayRun, type RunStep } from './payRun'
 
 /** One entry of `mine.recharge_index`. */
@@ -91,14 +94,6 @@ export interface PaymentRunOptions {
   /** Runs once the confirm call is answered with code 0, before the launch. */
   onConfirmed?: () => unknown
 }
-
-export const msgOf = (res: ApiEnvelope | undefined): string => String(res?.msg ?? '')
-
-function toast(title: string) {
-  platform().feedback.toast({ title, icon: 'none' })
-}
-
-const noId = (v: unknown) => v === undefined || v === null || v === ''
 
 /** A finish step's refused reload has told the user already; anything else stays loud. */
 function quietRefusal(err: unknown) {
@@ -313,7 +308,7 @@ export function usePaymentRun(opts: PaymentRunOptions) {
       const res = await step(withIndicator(loading, () => $Request.post(path, fields())))
       if (!res) return
       const id = (res.data as { order_id?: unknown } | null)?.order_id
-      if (!isOk(res) || noId(id)) return toast(msgOf(res) || failText)
+      if (!isOk(res) || !hasId(id)) return toast(msgOf(res) || failText)
       orderId = id as OrderId
     }
     let res: ApiEnvelope | undefined
@@ -334,8 +329,6 @@ export function usePaymentRun(opts: PaymentRunOptions) {
     getRecharge,
     /** The pay button: one run at a time, repeats ignored as the page's options say. */
     pay: () => run.start(payRun),
-    /** Whether a hand-off waits for the page to show again. */
-    holding: () => !!webview || !!weixinService,
   }
 }
 

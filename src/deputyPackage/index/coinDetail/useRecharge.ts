@@ -1,8 +1,9 @@
 import { ref } from 'vue'
-import { platform } from '@/platform'
 import { $api } from '@/common/api'
 import { $Request, isOk } from '@/common/httpRequest'
-import { msgOf, PAYMENT_REPEAT_MS, usePaymentRun } from '@/common/payment/paymentLauncher'
+import { PAYMENT_REPEAT_MS, usePaymentRun } from '@/common/payment/paymentLauncher'
+import { msgOf } from '@/common/serverMessage'
+import { toast } from '@/common/toast'
 import { toCents } from '@/pages/index/utils'
 
 /** One recharge package: the star coins it gives and its price in yuan. */
@@ -25,9 +26,6 @@ export function twoDecimals(text: unknown): string {
   return cents === null ? '0.00' : (cents / 100).toFixed(2)
 }
 
-function toast(title: string) {
-  platform().feedback.toast({ title, icon: 'none' })
-}
 
 const packagesOf = (data: unknown): RechargePackage[] =>
   Array.isArray(data) ? data.filter((x): x is RechargePackage => !!x && typeof x === 'object') : []

@@ -4,7 +4,8 @@ import { nav, onShow } from '@/platform/page'
 import { $api } from '@/common/api'
 import { $configs } from '@/common/configs'
 import { $Request, isOk, isRequestFailure } from '@/common/httpRequest'
-import { useRepeatGuard } from '@/components/DrawConfirmSheet/payGuard'
+import { useRepeatGuard } from '@/common/repeatGuard'
+import { toast } from '@/common/toast'
 
 /** One tier of the ladder. */
 export interface RechargeGiftTier {
@@ -27,7 +28,6 @@ export const isDone = (t: RechargeGiftTier) => Number(t.progress) >= 100
 /** The share as a number for the bar; bad input counts as 0. */
 export const progressOf = (t: RechargeGiftTier) => (Number.isFinite(Number(t.progress)) ? Number(t.progress) : 0)
 
-const toast = (title: unknown) => platform().feedback.toast({ title: typeof title === 'string' ? title : '', icon: 'none' })
 /** A refused call has shown its message already. */
 const quietRefusal = (err: unknown) => {
   if (!isRequestFailure(err)) throw err

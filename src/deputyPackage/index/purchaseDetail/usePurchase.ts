@@ -3,16 +3,15 @@ import { platform } from '@/platform'
 import { nav, usePageEvent } from '@/platform/page'
 import { $api } from '@/common/api'
 import { $Request, isOk } from '@/common/httpRequest'
-import { msgOf, PAYMENT_REPEAT_MS, usePaymentRun } from '@/common/payment/paymentLauncher'
+import { PAYMENT_REPEAT_MS, usePaymentRun } from '@/common/payment/paymentLauncher'
+import { msgOf } from '@/common/serverMessage'
+import { toast } from '@/common/toast'
 import { spiceValue } from '@/components/DrawConfirmSheet/types'
 import type { CashierPreview, GoodsDetail } from './types'
 import { emptyDetail, emptyPreview } from './types'
 
 const LOADING = '加载中...'
 
-function toast(title: string) {
-  platform().feedback.toast({ title, icon: 'none' })
-}
 
 async function withLoading<T>(title: string, call: () => Promise<T>): Promise<T> {
   const fb = platform().feedback

@@ -5,8 +5,9 @@ import { $api } from '@/common/api'
 import { withLoading } from '@/common/withLoading'
 import type { UserAddress } from '@/common/address'
 import { $Request, isOk } from '@/common/httpRequest'
-import { msgOf, usePaymentRun } from '@/common/payment/paymentLauncher'
-import { useRepeatGuard } from '@/components/DrawConfirmSheet/payGuard'
+import { usePaymentRun } from '@/common/payment/paymentLauncher'
+import { msgOf } from '@/common/serverMessage'
+import { useRepeatGuard } from '@/common/repeatGuard'
 import { UNIT, emptyAddress, hasAddressId, previewLines, type CurrencyCode, type PreviewLine, type WarehousePrize } from './types'
 
 function toast(title: string) {

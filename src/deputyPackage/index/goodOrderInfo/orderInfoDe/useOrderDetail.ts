@@ -4,7 +4,9 @@ import { nav, usePage, usePageEvent } from '@/platform/page'
 import type { UserAddress } from '@/common/address'
 import { $api } from '@/common/api'
 import { $Request, isOk, isRequestFailure, type ApiEnvelope } from '@/common/httpRequest'
-import { msgOf, PAYMENT_REPEAT_MS, usePaymentRun } from '@/common/payment/paymentLauncher'
+import { PAYMENT_REPEAT_MS, usePaymentRun } from '@/common/payment/paymentLauncher'
+import { msgOf } from '@/common/serverMessage'
+import { toast } from '@/common/toast'
 import { calculateTimeDiff, parseLocalDateTime, secondsUntil } from '@/common/timeDiff'
 import { ACTIONS, buyAgainUrl } from '../orderList'
 import { linesOf, orderOf, type OrderDetail } from './orderDetail'
@@ -26,7 +28,6 @@ function refusedIsQuiet(err: unknown) {
 export function useOrderDetail() {
   const page = usePage()
   const p = platform()
-  const toast = (title: string) => p.feedback.toast({ title, icon: 'none' })
 
   const id = ref('')
   const order = shallowRef<OrderDetail | null>(null)

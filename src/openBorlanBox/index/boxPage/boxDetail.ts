@@ -1,5 +1,5 @@
 import type { WinnerBulletin } from './types'
-import { isRecord } from '@/common/loose'
+import { isRecord, shown } from '@/common/loose'
 import { GRADE_LABELS, levelOf, type Grade, type PrizeLevel } from '@/common/grade'
 
 export type { PrizeLevel }
@@ -61,7 +61,14 @@ export function readBox(data: unknown): BoxDetail | null {
   if (!isRecord(data) || !Array.isArray(data.levels) || !Array.isArray(data.prizes)) return null
   const levels = data.levels.filter(isRecord)
   const prizes = data.prizes.filter(isRecord)
-  return { ...(data as unknown as BoxDetail), levels: levels as unknown as BoxLevel[], prizes: prizes as unknown as BoxPrize[] }
+  // The name and the picture go to the pay sheet as texts; a box without them shows none.
+  return {
+    ...(data as unknown as BoxDetail),
+    name: shown(data.name),
+    image: shown(data.image),
+    levels: levels as unknown as BoxLevel[],
+    prizes: prizes as unknown as BoxPrize[],
+  }
 }
 
 export function gradeRows(levels: BoxLevel[], prizes: BoxPrize[]): GradeRow[] {

@@ -1,5 +1,5 @@
 import { usePage } from '@/platform/page'
-import { isRequestFailure } from '@/common/httpRequest'
+import { quiet } from '@/common/httpRequest'
 import { useRepeatGuard } from '@/common/repeatGuard'
 
 /** Thrown by a step awaited after its page closed: the rest of the run does not happen. */
@@ -12,7 +12,8 @@ export type RunStep = <T>(pending: Promise<T> | T) => Promise<T>
  * The run of a pay or submit button. One run at a time: taps are ignored while it is under way,
  * for `repeatMs` after the tap that started it, and while `blocked()` holds. Every step is awaited
  * through `step`, so an answer that arrives after the page closed goes nowhere: no toast, no
- * launch, no finish. A call the request client refused has already told the user and ends the run.
+ * launch, no finish. A call the request client refused has already told the user and ends the run;
+ * any other failure is a fault and goes to the console.
  */
 export function usePayRun(repeatMs: number, blocked: () => boolean = () => false) {
   const page = usePage()
@@ -31,7 +32,7 @@ export function usePayRun(repeatMs: number, blocked: () => boolean = () => false
       try {
         await run(step)
       } catch (err) {
-        if (err !== ENDED && !isRequestFailure(err)) throw err
+        if (err !== ENDED) quiet(err)
       }
     })
   }

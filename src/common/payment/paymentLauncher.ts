@@ -4,7 +4,7 @@ import { isHttpsUrl } from '@/platform/httpsUrl'
 import type { ShareService, WebViewHandle } from '@/platform/types'
 import { $api } from '@/common/api'
 import { $configs, WX_PAY_ACCOUNT } from '@/common/configs'
-import { $Request, isOk, isRequestFailure, type ApiEnvelope, type Fields } from '@/common/httpRequest'
+import { $Request, isOk, isRequestFailure, quiet, type ApiEnvelope, type Fields } from '@/common/httpRequest'
 import { hasId } from '@/common/loose'
 import { msgOf } from '@/common/serverMessage'
 import { toast } from '@/common/toast'
@@ -95,11 +95,6 @@ export interface PaymentRunOptions {
   onConfirmed?: () => unknown
 }
 
-/** A finish step's refused reload has told the user already; anything else stays loud. */
-function quietRefusal(err: unknown) {
-  if (!isRequestFailure(err)) throw err
-}
-
 async function withIndicator<T>(title: string | undefined, call: () => Promise<T>): Promise<T> {
   const fb = platform().feedback
   // No touch mask: the page stays usable while the payment's calls are under way.
@@ -156,7 +151,7 @@ export function usePaymentRun(opts: PaymentRunOptions) {
       return
     }
     finishOwed = false
-    return Promise.resolve(opts.finishPayment()).catch(quietRefusal)
+    return Promise.resolve(opts.finishPayment()).catch(quiet)
   }
 
   function finishAfterReturn() {

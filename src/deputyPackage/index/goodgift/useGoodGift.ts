@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { nav, onShow } from '@/platform/page'
 import { $api } from '@/common/api'
 import { $configs } from '@/common/configs'
-import { $Request, isOk, isRequestFailure } from '@/common/httpRequest'
+import { $Request, isOk, quiet } from '@/common/httpRequest'
 import { useRepeatGuard } from '@/common/repeatGuard'
 import { toast } from '@/common/toast'
 
@@ -28,10 +28,6 @@ export const isDone = (t: RechargeGiftTier) => Number(t.progress) >= 100
 /** The share as a number for the bar; bad input counts as 0. */
 export const progressOf = (t: RechargeGiftTier) => (Number.isFinite(Number(t.progress)) ? Number(t.progress) : 0)
 
-/** A refused call has shown its message already. */
-const quietRefusal = (err: unknown) => {
-  if (!isRequestFailure(err)) throw err
-}
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export function useGoodGift() {
@@ -72,7 +68,7 @@ export function useGoodGift() {
       const reload = award_award_borlan_chongzhiData()
       toast('领取成功')
       await reload
-    }).catch(quietRefusal)
+    }).catch(quiet)
   }
 
   const award_borlan_backNage = () => nav.back(1)

@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { nav, usePage, usePageEvent } from '@/platform/page'
 import type { UserAddress } from '@/common/address'
 import { $api } from '@/common/api'
-import { $Request, isOk, isRequestFailure, type ApiEnvelope } from '@/common/httpRequest'
+import { $Request, isOk, quiet, type ApiEnvelope } from '@/common/httpRequest'
 import { PAYMENT_REPEAT_MS, usePaymentRun } from '@/common/payment/paymentLauncher'
 import { msgOf } from '@/common/serverMessage'
 import { toast } from '@/common/toast'
@@ -15,11 +15,6 @@ const LOADING = '加载中...'
 const ORDER_LOADING = '正在加载中....'
 
 type Action = 'cancel' | 'confirm'
-
-/** The client has already shown a refused call; anything else is a fault and stays loud. */
-function refusedIsQuiet(err: unknown) {
-  if (!isRequestFailure(err)) throw err
-}
 
 /**
  * The order detail: the order and its payment deadline, the address change through the address
@@ -98,7 +93,7 @@ export function useOrderDetail() {
       res = await $Request.get($api.order.detail, { id: id.value })
     } catch (err) {
       if (seq === loadSeq && !order.value) loadFailed.value = true
-      refusedIsQuiet(err)
+      quiet(err)
       return
     } finally {
       p.feedback.hideLoading()
@@ -118,7 +113,7 @@ export function useOrderDetail() {
     if (o.status === 'wait_payment') startCountdown()
   }
 
-  const reload = () => cancellationOrder_borlan_getlist().catch(refusedIsQuiet)
+  const reload = () => cancellationOrder_borlan_getlist().catch(quiet)
 
   async function changeAddress(payload: unknown) {
     const local = (payload as { local?: unknown } | null)?.local
@@ -141,7 +136,7 @@ export function useOrderDetail() {
     } else toast(msgOf(res))
   }
 
-  const addressAnswer = usePageEvent('changedz', (payload: unknown) => void changeAddress(payload).catch(refusedIsQuiet), {
+  const addressAnswer = usePageEvent('changedz', (payload: unknown) => void changeAddress(payload).catch(quiet), {
     once: true,
     onlyOnTop: true,
   })
@@ -181,8 +176,8 @@ export function useOrderDetail() {
     if (answer.confirm) await orderIndex_payConfirm(action)
   }
 
-  const orderIndex_borlan_closeClick = () => ask('cancel').catch(refusedIsQuiet)
-  const orderIndex_borlan_qrshClick = () => ask('confirm').catch(refusedIsQuiet)
+  const orderIndex_borlan_closeClick = () => ask('cancel').catch(quiet)
+  const orderIndex_borlan_qrshClick = () => ask('confirm').catch(quiet)
 
   function cancellationOrder_borlan_payClick() {
     if (order.value?.status === 'wait_payment') payShow.value = true
@@ -214,7 +209,7 @@ export function useOrderDetail() {
   function onLoad(query: Record<string, string>) {
     id.value = query.id ?? ''
     void reload()
-    void pay.getRecharge().catch(refusedIsQuiet)
+    void pay.getRecharge().catch(quiet)
   }
 
   function onShow() {

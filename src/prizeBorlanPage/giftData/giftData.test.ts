@@ -95,6 +95,16 @@ describe('gift records', () => {
     expect(h.findAll('.gr__card')).toHaveLength(3)
   })
 
+  it('a refused later page is asked for again at the next end of list, not skipped', async () => {
+    const h = await open({ 'zengliBorlan.zengliBorlan_zeng': [answer([record()], 1, 3), fail('稍后再试', 3), answer([record({ nickname: '乙' })], 2, 3)] })
+    await h.reachBottom()
+    expect(h.findAll('.gr__card')).toHaveLength(1)
+    await h.reachBottom()
+    expect(h.requests('zengliBorlan.zengliBorlan_zeng').map((r) => r.fields.page)).toEqual(['1', '2', '2'])
+    expect(h.findAll('.gr__card')).toHaveLength(2)
+    expect(h.platform.loadingShown()).toBe(false)
+  })
+
   it('a tab tap starts that tab at page 1; a refused answer changes nothing', async () => {
     const h = await open({ 'zengliBorlan.zengliBorlan_zeng': [answer([record()]), fail('稍后再试', 3)] })
     await h.tap('我的获赠')

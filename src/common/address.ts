@@ -1,3 +1,5 @@
+import { isRecord } from './loose'
+
 /** A shipping address of `address.index`; also the payload of `changedz`. */
 export interface UserAddress {
   id: number | string
@@ -39,7 +41,7 @@ export function readAddressItems(text: string | undefined): UserAddress | null {
   }
   try {
     const v: unknown = JSON.parse(json)
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as UserAddress) : null
+    return isRecord(v) ? (v as unknown as UserAddress) : null
   } catch {
     return null
   }

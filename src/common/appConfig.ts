@@ -1,5 +1,6 @@
 import { $api } from './api'
 import { $Request } from './httpRequest'
+import { isRecord } from './loose'
 
 /** The server's app settings (`public.config`). Not kept beyond the page that loaded them. */
 export interface AppConfig {
@@ -17,7 +18,7 @@ export interface AppConfig {
 export async function loadAppConfig(): Promise<AppConfig | undefined> {
   const res = await $Request.get($api.public.config)
   const data = res?.data
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as AppConfig) : undefined
+  return isRecord(data) ? (data as AppConfig) : undefined
 }
 
 /** A text setting (a sound or picture address), or the empty text when it is missing or not a text. */

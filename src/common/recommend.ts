@@ -1,6 +1,7 @@
 import { $api } from './api'
 import { $Request } from './httpRequest'
 import type { GoodsItem } from '@/components/productList/goods'
+import { records } from './loose'
 
 /**
  * GET `shop.recommend`: the recommended goods. The answer's code is not looked at; whatever is
@@ -9,5 +10,5 @@ import type { GoodsItem } from '@/components/productList/goods'
 export async function loadRecommend(): Promise<GoodsItem[]> {
   const res = await $Request.get($api.shop.recommend)
   const data: unknown = res?.data
-  return Array.isArray(data) ? data.filter((g): g is GoodsItem => !!g && typeof g === 'object') : []
+  return records<GoodsItem>(data)
 }

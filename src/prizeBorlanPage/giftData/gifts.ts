@@ -1,3 +1,5 @@
+import { records, isRecord } from '@/common/loose'
+
 /** One prize of a gift. */
 export interface GiftPrize {
   goods_id?: number | string
@@ -36,7 +38,7 @@ const isWhole = (id: unknown) => (typeof id === 'number' && Number.isInteger(id)
  * order, any others after them in order of first appearance.
  */
 export function groupGift(record: GiftRecord): GroupedGift {
-  const prizes = Array.isArray(record.prize_list) ? record.prize_list.filter((p): p is GiftPrize => !!p && typeof p === 'object') : []
+  const prizes = records<GiftPrize>(record.prize_list)
   const byId = new Map<string, GiftGroup>()
   for (const p of prizes) {
     const key = String(p.goods_id)
@@ -63,8 +65,8 @@ export function readGiftQuery(text: unknown): GroupedGift | null {
   for (const attempt of [() => decodeURIComponent(text), () => text]) {
     try {
       const v: unknown = JSON.parse(attempt())
-      if (v && typeof v === 'object' && !Array.isArray(v)) {
-        const g = v as GroupedGift
+      if (isRecord(v)) {
+        const g = v as unknown as GroupedGift
         return { ...g, prize_list: Array.isArray(g.prize_list) ? g.prize_list.filter((x) => x && Array.isArray(x.prizes) && x.prizes.length > 0) : [] }
       }
     } catch {

@@ -8,6 +8,7 @@ import { usePagedList } from '@/common/pagedList'
 import { storedUser, type UserInfo } from '@/common/userInfo'
 import { categoriesOf, loadCategories, loadOffers, offersOf, type FusionCategory, type FusionOffer } from '@/pages/index/lotteryware/fusion'
 import { confirmText, emptyPreview, fusionButton, fusionWindow, mergePreview, type CompositionPreview } from './fusionRules'
+import { records } from '@/common/loose'
 
 /** A prize that can be decomposed as part of a fusion. */
 export interface FusionMaterial {
@@ -48,7 +49,7 @@ export function useFusion() {
   const materials = usePagedList<FusionMaterial>({
     endpoint: $api.factory.composition_list,
     fields: () => ({ prize_level: level.value }),
-    entries: (data) => (Array.isArray(data) ? data.filter((m): m is FusionMaterial => !!m && typeof m === 'object') : []),
+    entries: (data) => (records<FusionMaterial>(data)),
   })
 
   const offer = computed<FusionOffer | undefined>(() => offers.value[current.value])

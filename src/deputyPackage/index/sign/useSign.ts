@@ -8,6 +8,7 @@ import { useLoginGuard } from '@/common/loginGuard'
 import { isSet } from '@/common/serverFlag'
 import { guestUser, storedUser, type UserInfo } from '@/common/userInfo'
 import { useRepeatGuard } from '@/common/repeatGuard'
+import { records, isRecord } from '@/common/loose'
 
 /** One day of the sign-in cycle. */
 export interface SignDay {
@@ -47,7 +48,7 @@ export function shortRewardName(name: unknown): string {
 
 const daysOf = (data: unknown): SignDay[] => {
   const days = (data as { sign_days?: unknown } | null)?.sign_days
-  return Array.isArray(days) ? days.filter((d): d is SignDay => !!d && typeof d === 'object') : []
+  return records<SignDay>(days)
 }
 
 export function useSign() {
@@ -76,7 +77,7 @@ export function useSign() {
     const streak = Number(data.continuous_days)
     continuous_days.value = Number.isInteger(streak) && streak >= 0 ? streak : 0
     const next = data.tomorrow_reward
-    if (next && typeof next === 'object' && !Array.isArray(next)) tomorrow_reward.value = next as TomorrowReward
+    if (isRecord(next)) tomorrow_reward.value = next as unknown as TomorrowReward
   }
 
   // One sign-in at a time: a second tap while the first is under way claims nothing.

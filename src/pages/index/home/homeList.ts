@@ -1,4 +1,5 @@
 import type { Fields } from '@/common/httpRequest'
+import { records } from '@/common/loose'
 
 /** 0 "全部", 1 "最新上架", 2 "销量", 3 "价格". */
 export type HomeSort = 0 | 1 | 2 | 3
@@ -27,13 +28,13 @@ export interface HomeTab {
 
 const childrenOf = (c: unknown): SubCategory[] => {
   const list = (c as { children?: unknown } | null)?.children
-  return Array.isArray(list) ? list.filter((x): x is SubCategory => !!x && typeof x === 'object') : []
+  return records<SubCategory>(list)
 }
 
 /** The main tabs from a `home.category` answer: "星推荐" with every sub-category, then the categories. */
 export function buildTabs(data: unknown): HomeTab[] {
-  const cats = Array.isArray(data) ? data.filter((c) => !!c && typeof c === 'object') : []
-  const tabs: HomeTab[] = cats.map((c) => ({ ...(c as HomeTab), name: String((c as HomeTab).name ?? ''), children: childrenOf(c) }))
+  const cats = records<HomeTab>(data)
+  const tabs: HomeTab[] = cats.map((c) => ({ ...c, name: String(c.name ?? ''), children: childrenOf(c) }))
   const all = tabs.flatMap((t) => t.children)
   return [{ id: '', name: '星推荐', sort: 1, children: all }, ...tabs]
 }

@@ -43,7 +43,7 @@ export const countOf = (p: Pick<WarehousePrize, 'total_number'>) => {
 /** The shelf answer's entries: anything that is not a record is dropped, every tick cleared. */
 export function shelfEntries(prizes: unknown): WarehousePrize[] {
   if (!Array.isArray(prizes)) return []
-  return prizes.filter((p): p is Record<string, unknown> => !!p && typeof p === 'object' && !Array.isArray(p)).map((p) => ({ ...p, check: false }))
+  return prizes.filter(isRecord).map((p) => ({ ...p, check: false }))
 }
 
 /** The preview answer's lines, each with a whole count. */

@@ -1,5 +1,5 @@
 import { isOn, type BoxDetail, type PrizeLevel } from './boxDetail'
-import { isRecord, num } from '@/common/loose'
+import { isRecord, num, shown } from '@/common/loose'
 
 /** The box's current master, as `box.master` answers it. */
 export interface BoxMaster {
@@ -35,8 +35,6 @@ export interface BoxMasterLogEntry {
   is_master: number | string
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-
 export const noMaster = (): BoxMaster => ({ has_master: 0, user_avatar: '', user_nickname: '', master_reward_at: '', reward_fragment: '' })
 
 /** The master record of an answer; anything that is not a record counts as no master. */
@@ -44,10 +42,10 @@ export function readMaster(data: unknown): BoxMaster {
   if (!isRecord(data)) return noMaster()
   return {
     has_master: (data.has_master as number | string) ?? 0,
-    user_avatar: text(data.user_avatar),
-    user_nickname: text(data.user_nickname),
-    master_reward_at: text(data.master_reward_at),
-    reward_fragment: text(data.reward_fragment),
+    user_avatar: shown(data.user_avatar),
+    user_nickname: shown(data.user_nickname),
+    master_reward_at: shown(data.master_reward_at),
+    reward_fragment: shown(data.reward_fragment),
   }
 }
 
@@ -58,8 +56,8 @@ export function readEnergyList(data: unknown): EnergyPrize[] {
 /** A value that is set: 1, "1", true or any number other than 0. */
 const isSet = (v: unknown) => {
   if (v === true) return true
-  const n = Number(text(v).trim())
-  return text(v).trim() !== '' && Number.isFinite(n) && n !== 0
+  const n = Number(shown(v).trim())
+  return shown(v).trim() !== '' && Number.isFinite(n) && n !== 0
 }
 
 export interface WidgetsShown {
@@ -77,7 +75,6 @@ export function widgetsShown(box: BoxDetail, master: BoxMaster, energy: EnergyPr
     enjoy: isOn(box.switch_enjoy),
   }
 }
-
 
 export interface Pity {
   count: number
@@ -103,17 +100,17 @@ export function enjoyOf(box: BoxDetail): { count: number; max: number } {
 }
 
 /** Hours and minutes of a time of day such as "20:00:00". */
-export const rewardHour = (at: string) => text(at).slice(0, 5)
+export const rewardHour = (at: string) => shown(at).slice(0, 5)
 
 /** The date of a "YYYY-MM-DD HH:MM:SS" text. */
-export const dateOf = (at: unknown) => text(at).slice(0, 10)
+export const dateOf = (at: unknown) => shown(at).slice(0, 10)
 
 /** The master list split into current and former masters, each in the order loaded. */
 export function splitMasters(list: readonly BoxMasterLogEntry[]) {
   const current: BoxMasterLogEntry[] = []
   const former: BoxMasterLogEntry[] = []
   for (const e of list) {
-    const t = text(e.is_master).trim()
+    const t = shown(e.is_master).trim()
     if (t === '1') current.push(e)
     else if (t === '0') former.push(e)
   }
@@ -128,7 +125,7 @@ export interface ArticleRef {
 
 /** "购买说明" by kind of box: 2 and the group box have their own rules, every other box the normal ones. */
 export function purchaseRules(boxType: unknown): ArticleRef {
-  const t = text(boxType).trim()
+  const t = shown(boxType).trim()
   if (t === '2') return { height: 500, id: 121 }
   if (t === '3') return { height: 850, id: 158 }
   return { height: 850, id: 6 }

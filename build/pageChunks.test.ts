@@ -31,4 +31,13 @@ describe('secondaryFiles', () => {
     )
     expect(files).toEqual(['box.js', 'box.css', 'form.js', 'form.css', 'sheet.js', 'sheet.css', 'login.js', 'login.css', 'gift.js'])
   })
+
+  it('lists a stylesheet that several pages share once', () => {
+    const files = secondaryFiles([
+      chunk('a.js', 'openBorlanBox/a.vue', [], { css: ['a.css', 'sky.css'] }),
+      chunk('b.js', 'openBorlanBox/b.vue', ['shared.js'], { css: ['sky.css', 'b.css'] }),
+      chunk('shared.js', null, [], { css: ['sky.css'] }),
+    ])
+    expect(files).toEqual(['a.js', 'a.css', 'sky.css', 'b.js', 'b.css', 'shared.js'])
+  })
 })

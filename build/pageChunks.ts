@@ -34,7 +34,13 @@ export function secondaryFiles(chunks: ChunkInfo[], first: string[] = []): strin
     const visit = (c: ChunkInfo | undefined) => {
       if (!c || seen.has(c.fileName)) return
       seen.add(c.fileName)
-      out.push(c.fileName, ...c.css)
+      out.push(c.fileName)
+      // A stylesheet that several chunks share is listed once.
+      for (const css of c.css) {
+        if (seen.has(css)) continue
+        seen.add(css)
+        out.push(css)
+      }
       for (const i of c.imports) visit(byName.get(i))
       if (later) for (const i of c.dynamicImports ?? []) visit(byName.get(i))
     }

@@ -42,7 +42,22 @@ export const tests = [
       assert((await toastShown(page)).includes('请重新抽取'), 'still readable a second later on the page gone back to')
       assert(!(await page.evaluate(() => location.hash)).includes('lotteryOpen'), 'left the reveal')
       await shot(page, 'feedback-reveal-empty')
-      await page.waitForFunction(() => [...document.querySelectorAll('.van-toast')].every((e) => getComputedStyle(e).display === 'none'), null, { timeout: 3000 })
+      // As it fades out the box still says what it said: never an empty dark box.
+      const blanks = await page.evaluate(
+        () =>
+          new Promise((done) => {
+            let blank = 0
+            const end = Date.now() + 3000
+            const look = () => {
+              const shown = [...document.querySelectorAll('.van-toast')].filter((e) => getComputedStyle(e).display !== 'none')
+              if (shown.some((e) => !e.textContent.trim())) blank++
+              if (shown.length === 0 || Date.now() > end) done(shown.length === 0 ? blank : -1)
+              else requestAnimationFrame(look)
+            }
+            look()
+          }),
+      )
+      assert(blanks === 0, blanks < 0 ? 'the toast ends' : `an empty toast box showed in ${blanks} frames`)
       assert(errors.length === 0, 'no page errors: ' + errors.join('\n'))
     },
   },

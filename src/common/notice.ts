@@ -34,12 +34,6 @@ export interface UnreadCount {
   '3'?: number | string
 }
 
-/** A count from the server as a number; anything unreadable counts as none. */
-export function countOf(v: unknown): number {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
 export const isUnread = (n: NoticeItem) => Number(n.read_status) === 0
 
 const DAY = 86_400_000

@@ -1,3 +1,5 @@
+import { numberOrNull } from '@/common/loose'
+
 /** One goods that fuel can buy (an entry of `rows` of `fuel_planet.goodList`). */
 export interface FuelGoods {
   goods_id: number | string
@@ -18,13 +20,8 @@ export interface FuelSynthesisRecord {
   quantity?: number | string
 }
 
-const asNumber = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0
-  return Number.isFinite(n) ? n : 0
-}
-
 /** A fuel amount as a whole number (empty or unreadable counts as 0). */
-export const wholeFuel = (v: unknown): number => Math.round(asNumber(v))
+export const wholeFuel = (v: unknown): number => Math.round(numberOrNull(v) ?? 0)
 
 /** The balance panel: the rounded balance, "9999+" above 9999. */
 export function fuelBalanceText(v: unknown): string {

@@ -1,5 +1,5 @@
 import type { WinnerBulletin } from './types'
-import { isRecord, shown } from '@/common/loose'
+import { isRecord, shown, num } from '@/common/loose'
 import { GRADE_LABELS, levelOf, type Grade, type PrizeLevel } from '@/common/grade'
 
 export type { PrizeLevel }
@@ -78,12 +78,6 @@ export function gradeRows(levels: BoxLevel[], prizes: BoxPrize[]): GradeRow[] {
   })
 }
 
-/** Price of a pack as a number (0 for anything that is not one). */
-export function priceNumber(v: unknown): number {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
 export interface PackPrices {
   price: number
   five_price: number
@@ -91,9 +85,9 @@ export interface PackPrices {
 }
 
 export const packPrices = (box: BoxDetail): PackPrices => ({
-  price: priceNumber(box.price),
-  five_price: priceNumber(box.five_price),
-  ten_price: priceNumber(box.ten_price),
+  price: num(box.price),
+  five_price: num(box.five_price),
+  ten_price: num(box.ten_price),
 })
 
 export function packPrice(prices: PackPrices, n: number): number {

@@ -1,5 +1,5 @@
 import type { UserAddress } from '@/common/address'
-import { hasPickedId, isRecord } from '@/common/loose'
+import { hasPickedId, isRecord, num } from '@/common/loose'
 
 /** One entry of the shelf (`factory.index` `prizes`), plus the two fields the page adds. */
 export interface WarehousePrize {
@@ -35,10 +35,7 @@ export const UNIT: Record<CurrencyCode, string> = { star_coin: '星币', starlig
 /** Locked as the server says it: true, 1 and "1" alike. */
 export const isLocked = (p: Pick<WarehousePrize, 'is_locking'>) => p.is_locking === true || Number(p.is_locking) === 1
 
-export const countOf = (p: Pick<WarehousePrize, 'total_number'>) => {
-  const n = Number(p.total_number)
-  return Number.isFinite(n) ? n : 0
-}
+export const countOf = (p: Pick<WarehousePrize, 'total_number'>) => num(p.total_number)
 
 /** The shelf answer's entries: anything that is not a record is dropped, every tick cleared. */
 export function shelfEntries(prizes: unknown): WarehousePrize[] {

@@ -16,6 +16,9 @@ export const $configs = Object.freeze({
 
 export type Configs = typeof $configs
 
+/** A picture, sound or video of the app's own, by its name under `iconurl`. */
+export const icon = (name: string): string => $configs.iconurl + name
+
 /** Scheme of the app's launch links ("velunoxbox://path?query"). */
 export const APP_SCHEME: string = String(import.meta.env.VITE_APP_SCHEME || 'velunoxbox')
 

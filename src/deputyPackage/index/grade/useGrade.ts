@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { nav, onShow } from '@/platform/page'
 import { $api } from '@/common/api'
-import { $configs } from '@/common/configs'
+import { icon } from '@/common/configs'
 import { $Request, isOk } from '@/common/httpRequest'
 import { useLoginGuard } from '@/common/loginGuard'
 import { isSet } from '@/common/serverFlag'
@@ -26,7 +26,6 @@ export interface VipLevelRule {
   star_coin?: string | number
 }
 
-const icon = (name: string) => $configs.iconurl + name
 /** The app carries pictures for levels 0 to 9; a higher level shows the picture of 9. */
 const pictureLevel = (n: unknown) => Math.min(9, Math.max(0, Math.trunc(Number(n)) || 0))
 

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import type { ApiEnvelope } from '@/common/httpRequest'
+import { isOk, type ApiEnvelope } from './httpRequest'
 import { isRecord } from './loose'
 
 /** Runs a call under the loading indicator "加载中...", which is hidden however the call ends. */
@@ -15,6 +15,6 @@ export async function withLoading<T>(call: () => Promise<T>): Promise<T> {
 
 /** The record of an answer with code 0, or null for any other answer. */
 export function okRecord(res: ApiEnvelope | undefined): Record<string, unknown> | null {
-  if (!res || String(res.code).trim() !== '0') return null
+  if (!isOk(res)) return null
   return isRecord(res.data) ? res.data : null
 }

@@ -117,11 +117,11 @@ export const tests = [
       await page.tap('.upset__btn:has-text("退出登录")')
       await page.waitForFunction(() => location.hash.startsWith('#/pages/index/me'), null, { timeout: 5000 })
       await page.waitForSelector('.me__name:has-text("未登录")', { timeout: 5000 })
-      // The me tab that opened the settings is still below, hidden.
+      // The me tab that opened the settings is still below, covered.
       assert((await page.$$('.me')).length === 2, 'two me tabs in the stack')
       const stored = await page.evaluate(() => [localStorage.getItem('TOKEN'), localStorage.getItem('userInfo')])
       assert(stored.join(',') === '"",""', 'token and record emptied: ' + stored)
-      await page.tap('.me__fn:visible:has-text("系统设置")')
+      await page.tap('.vx-page:not(.vx-page--covered) .me__fn:has-text("系统设置")')
       await page.waitForSelector('.upset__btn:has-text("登录注册")')
       assert(!(await page.isVisible('text=账号注销')), 'no deletion row when signed out')
       await page.waitForTimeout(500)

@@ -25,7 +25,12 @@ export const tests = [
       const cdp = await context.newCDPSession(page)
       await cdp.send('Network.enable')
       const priority = new Map()
-      cdp.on('Network.requestWillBeSent', (e) => priority.set(new URL(e.request.url).pathname.slice(1), e.request.initialPriority))
+      // The priority of each file's first request: the box page's code, run once it is in, asks
+      // the cache for its files again.
+      cdp.on('Network.requestWillBeSent', (e) => {
+        const name = new URL(e.request.url).pathname.slice(1)
+        if (!priority.has(name)) priority.set(name, e.request.initialPriority)
+      })
 
       const files = listed()
       assert(files.some((f) => f.endsWith('.js')) && files.some((f) => f.endsWith('.css')), 'the list holds scripts and stylesheets')

@@ -3,6 +3,7 @@ import { startApp } from './bootstrap'
 import { createWebPlatform } from './platform/web'
 import { prefetchPageChunks } from './platform/web/preload'
 import { installPreloader } from './platform/preload'
+import { pageStack } from './platform/page'
 import { APP_SCHEME, APP_VERSION } from './common/configs'
 import { isRequestFailure } from './common/httpRequest'
 
@@ -11,7 +12,8 @@ window.addEventListener('unhandledrejection', (e) => {
   if (isRequestFailure(e.reason)) e.preventDefault()
 })
 
-installPreloader(() => prefetchPageChunks())
+// The box page is made ready too: it is where the home's cards lead.
+installPreloader(() => prefetchPageChunks(document.baseURI, { paths: ['openBorlanBox/index/index'], load: (path) => pageStack().warm(path) }))
 
 const { ready } = startApp(createWebPlatform({ scheme: APP_SCHEME, appVersion: APP_VERSION }), '#app')
 

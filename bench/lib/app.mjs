@@ -54,6 +54,11 @@ export function shownTest(selector) {
   return `(() => { const el = document.querySelector(${JSON.stringify(selector)}); return !!el && el.getClientRects().length > 0 })()`
 }
 
+/**
+ * Off the screen, and `thenShown` shown: no element of `selector` in the view. A closed page is put
+ * out of the view at once and taken out of the document after that frame.
+ */
 export function goneTest(selector, thenShown) {
-  return `(() => !document.querySelector(${JSON.stringify(selector)}) && ${shownTest(thenShown)})()`
+  const onScreen = `(el) => { const r = el.getBoundingClientRect(); return r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight }`
+  return `(() => ![...document.querySelectorAll(${JSON.stringify(selector)})].some(${onScreen}) && ${shownTest(thenShown)})()`
 }

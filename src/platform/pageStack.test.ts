@@ -147,4 +147,60 @@ describe('page stack', () => {
     await h.back()
     expect(h.paths()).toEqual(['t/a'])
   })
+
+  it('a covered page is out of the accessibility tree and keeps no focus', async () => {
+    const h = await app([])
+    const button = h.find<HTMLButtonElement>('button')!
+    button.focus()
+    expect(document.activeElement).toBe(button)
+    const first = h.el()
+    await h.push('/t/b')
+    expect(first.getAttribute('aria-hidden')).toBe('true')
+    expect(document.activeElement).not.toBe(button)
+    await h.back()
+    expect(first.getAttribute('aria-hidden')).toBeNull()
+  })
+
+  it('a page made ready ahead opens without loading its code again; one whose code failed loads at its open', async () => {
+    const loads: string[] = []
+    const page = (name: string, failFirst = false): PageDef => ({
+      path: name,
+      style: {},
+      load: async () => {
+        loads.push(name)
+        if (failFirst && loads.filter((l) => l === name).length === 1) throw new Error('offline')
+        return defineComponent({ setup: () => () => el('div', name) })
+      },
+    })
+    const h = await mountApp({ pages: { 't/a': page('t/a'), 't/b': page('t/b'), 't/c': page('t/c', true) }, start: ['/t/a'] })
+    await h.stack.warm('t/b')
+    await h.stack.warm('t/b')
+    await h.stack.warm('t/c')
+    await h.stack.warm('no/such/page')
+    await h.push('/t/b')
+    await h.push('/t/c')
+    expect(h.paths()).toEqual(['t/a', 't/b', 't/c'])
+    expect(h.text()).toBe('t/c')
+    expect(loads).toEqual(['t/a', 't/b', 't/c', 't/c'])
+  })
+
+  it('a closed page is out of sight at once, in its place; its elements go once the next frame is painted', async () => {
+    const log: string[] = []
+    const h = await app(log)
+    const painted: Array<() => void> = []
+    h.platform.afterPaint = (fn) => void painted.push(fn)
+    const ids = () => [...document.querySelectorAll<HTMLElement>('[data-page-id]')].map((e) => `${e.dataset.page}${e.classList.contains('vx-page--gone') ? ' gone' : ''}`)
+    await h.push('/t/b')
+    await nav.replace('/t/c')
+    await h.flush()
+    expect(log).toContain('t/b:unload')
+    expect(h.paths()).toEqual(['t/a', 't/c'])
+    expect(ids()).toEqual(['t/a', 't/b gone', 't/c'])
+    await h.back()
+    expect(ids()).toEqual(['t/a', 't/b gone', 't/c gone'])
+    expect(h.text()).toBe('t/a 0')
+    painted.splice(0).forEach((fn) => fn())
+    await h.flush()
+    expect(ids()).toEqual(['t/a'])
+  })
 })

@@ -136,6 +136,12 @@ export interface NavResult {
 
 export class PageStack {
   readonly pages = shallowReactive<PageContext[]>([])
+  /**
+   * The pages on screen, bottom first: the open pages and, until the frame that no longer shows
+   * them has been painted, the ones just closed (in their place, so that nothing moves). A closed
+   * page is put out of sight at once; taking its elements down waits for that frame.
+   */
+  readonly shown = shallowReactive<PageContext[]>([])
   private chain: Promise<unknown> = Promise.resolve()
   private foreground = true
   private pending = 0
@@ -174,6 +180,21 @@ export class PageStack {
   canOpen(url: string): boolean {
     const def = this.resolve(parsePageUrl(url).path)
     return !!def?.load
+  }
+
+  /**
+   * Loads a page's code ahead of its first open, so that the open costs what a later one does.
+   * A page that cannot open, or whose code fails to load, is left to its open to report.
+   */
+  async warm(path: string): Promise<void> {
+    const def = this.resolve(path)
+    if (!def?.load || this.loaded.has(def)) return
+    try {
+      const component = markRaw(await def.load())
+      if (!this.loaded.has(def)) this.loaded.set(def, component)
+    } catch {
+      // Tried again, and reported, when the page opens.
+    }
   }
 
   private async make(url: string): Promise<PageContext | NavResult> {
@@ -221,14 +242,24 @@ export class PageStack {
     if (ctx.visible.value) ctx.visible.value = false
     ctx.run('unload')
     ctx.dispose()
+    platform().afterPaint(() => {
+      const i = this.shown.indexOf(ctx)
+      if (i >= 0) this.shown.splice(i, 1)
+    })
+  }
+
+  private add(ctx: PageContext) {
+    this.pages.push(ctx)
+    this.shown.push(ctx)
   }
 
   push(url: string): Promise<NavResult> {
     return this.enqueue(async () => {
       const made = await this.make(url)
       if (!(made instanceof PageContext)) return made
+      platform().holdForFrame?.()
       this.hide(this.top())
-      this.pages.push(made)
+      this.add(made)
       platform().history.push(pageFragment(made), this.pages.length - 1)
       await this.enter(made)
       return { ok: true, errMsg: 'navigateTo:ok' }
@@ -239,12 +270,13 @@ export class PageStack {
     return this.enqueue(async () => {
       const made = await this.make(url)
       if (!(made instanceof PageContext)) return made
+      platform().holdForFrame?.()
       const old = this.top()
       if (old) {
         this.close(old)
         this.pages.pop()
       }
-      this.pages.push(made)
+      this.add(made)
       if (this.pages.length === 1 && !old) platform().history.init(pageFragment(made), 0)
       else platform().history.replace(pageFragment(made), this.pages.length - 1)
       await this.enter(made)
@@ -263,6 +295,7 @@ export class PageStack {
   }
 
   private popPages(count: number) {
+    platform().holdForFrame?.()
     for (let i = 0; i < count; i++) {
       const ctx = this.pages[this.pages.length - 1]
       this.close(ctx)

@@ -326,4 +326,9 @@ export interface Platform {
   now(): number
   /** Runs `fn` once the next frame has been painted (soon, in a hidden tab). */
   afterPaint(fn: () => void): void
+  /**
+   * A page change is about to be drawn: where the host can, requests and history entries made
+   * until its frame has been painted wait for that frame.
+   */
+  holdForFrame?(): void
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterPaint } from './frames'
+import { afterPaint, holdForFrame, whenFrameDone } from './frames'
 
 describe('afterPaint', () => {
   let frames: FrameRequestCallback[]
@@ -49,6 +49,79 @@ describe('afterPaint', () => {
     const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
     const later = vi.fn()
     afterPaint(later)
+    vi.advanceTimersByTime(0)
+    expect(later).toHaveBeenCalledTimes(1)
+    hidden.mockRestore()
+  })
+})
+
+describe('work held for the frame of a page change', () => {
+  let frames: FrameRequestCallback[]
+  beforeEach(() => {
+    vi.useFakeTimers()
+    frames = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+  })
+  afterEach(() => {
+    vi.runAllTimers()
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
+
+  it('runs at once when no change is being made', () => {
+    const fn = vi.fn()
+    whenFrameDone(fn)
+    expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it('waits for the frame however long it takes, then runs everything held in order, once', () => {
+    const order: string[] = []
+    holdForFrame()
+    whenFrameDone(() => order.push('request'))
+    // A second change in the same frame holds nothing more than the first.
+    holdForFrame()
+    whenFrameDone(() => order.push('history'))
+    vi.advanceTimersByTime(400)
+    expect(order).toEqual([])
+    frames.shift()!(0)
+    expect(order).toEqual([])
+    vi.advanceTimersByTime(0)
+    expect(order).toEqual(['request', 'history'])
+    expect(frames).toEqual([])
+    vi.advanceTimersByTime(2000)
+    expect(order).toEqual(['request', 'history'])
+    // Once the frame is out, work runs at once again.
+    whenFrameDone(() => order.push('later'))
+    expect(order).toEqual(['request', 'history', 'later'])
+  })
+
+  it('a step that throws does not keep the ones after it', () => {
+    const after = vi.fn()
+    holdForFrame()
+    whenFrameDone(() => {
+      throw new Error('broken step')
+    })
+    whenFrameDone(after)
+    frames.shift()!(0)
+    // Release, then leave the error's own task (its report) unrun.
+    vi.advanceTimersToNextTimer()
+    expect(after).toHaveBeenCalledTimes(1)
+    vi.clearAllTimers()
+  })
+
+  it('holds nothing for long where no frame comes: a second at most, the next task in a hidden tab', () => {
+    const fn = vi.fn()
+    holdForFrame()
+    whenFrameDone(fn)
+    vi.advanceTimersByTime(999)
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(fn).toHaveBeenCalledTimes(1)
+
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+    const later = vi.fn()
+    holdForFrame()
+    whenFrameDone(later)
     vi.advanceTimersByTime(0)
     expect(later).toHaveBeenCalledTimes(1)
     hidden.mockRestore()

@@ -34,3 +34,42 @@ export function afterPaint(fn: () => void): void {
   // take well over 100 ms, and the work must not land in front of it.
   setTimeout(run, 1000)
 }
+
+// Work held for the frame of a page change; null while no change is being made.
+let held: Array<() => void> | null = null
+
+/**
+ * A page change is being made: the work handed to `whenFrameDone` from now on (requests, history
+ * entries) waits until its frame has been painted, then runs in the order it came. The frame
+ * then costs only the change itself; a request leaves one frame later.
+ */
+export function holdForFrame(): void {
+  if (held) return
+  const queue: Array<() => void> = (held = [])
+  let done = false
+  const release = () => {
+    if (done) return
+    done = true
+    held = null
+    for (const fn of queue) {
+      try {
+        fn()
+      } catch (err) {
+        // One failed step does not stop the others; it is reported as from any other task.
+        setTimeout(() => {
+          throw err
+        }, 0)
+      }
+    }
+  }
+  if (document.visibilityState === 'hidden') setTimeout(release, 0)
+  else requestAnimationFrame(() => setTimeout(release, 0))
+  // In case the tab is hidden before the frame comes.
+  setTimeout(release, 1000)
+}
+
+/** Runs `fn` at once, or right after the frame of the page change being made. */
+export function whenFrameDone(fn: () => void): void {
+  if (held) held.push(fn)
+  else fn()
+}

@@ -1,4 +1,4 @@
-import { afterPaint } from './frames'
+import { afterPaint, holdForFrame, whenFrameDone } from './frames'
 import { createEventBus } from '../bus'
 import { createLocalStore, memoryStorage } from '../store'
 import { webAppPayment } from './appPayment'
@@ -32,7 +32,12 @@ async function readBody(res: Response): Promise<HttpResponse> {
   return { status: res.status, data }
 }
 
-async function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
+/** A request made while a page change is being drawn leaves right after its frame. */
+function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
+  return new Promise((resolve) => whenFrameDone(() => resolve(fetchNow(url, init, timeout))))
+}
+
+async function fetchNow(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
   const ctrl = new AbortController()
   const t = setTimeout(() => ctrl.abort(), timeout)
   try {
@@ -123,19 +128,22 @@ function webHistory(): HistoryBinding {
     userBack(typeof depth === 'number' ? depth : 0)
   })
   return {
+    // Entries are written after the frame of the page change, in the order they came.
     init(url, depth) {
-      history.replaceState({ vx: depth }, '', url)
+      whenFrameDone(() => history.replaceState({ vx: depth }, '', url))
     },
     push(url, depth) {
-      history.pushState({ vx: depth }, '', url)
+      whenFrameDone(() => history.pushState({ vx: depth }, '', url))
     },
     replace(url, depth) {
-      history.replaceState({ vx: depth }, '', url)
+      whenFrameDone(() => history.replaceState({ vx: depth }, '', url))
     },
     back(n) {
       if (n <= 0) return
-      silent++
-      history.go(-n)
+      whenFrameDone(() => {
+        silent++
+        history.go(-n)
+      })
     },
     onUserBack(fn) {
       userBack = fn
@@ -272,5 +280,6 @@ export function createWebPlatform(opts: { scheme: string; appVersion: string }):
     console: { log: console.log.bind(console), warn: console.warn.bind(console), error: console.error.bind(console) },
     now: () => Date.now(),
     afterPaint,
+    holdForFrame,
   }
 }

@@ -15,6 +15,11 @@ describe('withLoading', () => {
     expect(fake.loading).toEqual([{ op: 'show', title: '加载中...' }, { op: 'hide' }])
     expect(fake.loadingShown()).toBe(false)
   })
+
+  it('shows the title a page gives it', async () => {
+    await withLoading(() => Promise.resolve(1), '正在加载中....')
+    expect(fake.loading).toEqual([{ op: 'show', title: '正在加载中....' }, { op: 'hide' }])
+  })
 })
 
 describe('okRecord', () => {

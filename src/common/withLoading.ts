@@ -2,10 +2,10 @@ import { platform } from '@/platform'
 import { isOk, type ApiEnvelope } from './httpRequest'
 import { isRecord } from './loose'
 
-/** Runs a call under the loading indicator "加载中...", which is hidden however the call ends. */
-export async function withLoading<T>(call: () => Promise<T>): Promise<T> {
+/** Runs a call under the loading indicator ("加载中..." unless the page names its own), which is hidden however the call ends. */
+export async function withLoading<T>(call: () => Promise<T>, title = '加载中...'): Promise<T> {
   const feedback = platform().feedback
-  feedback.showLoading({ title: '加载中...' })
+  feedback.showLoading({ title })
   try {
     return await call()
   } finally {

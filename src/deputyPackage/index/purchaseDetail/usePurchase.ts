@@ -6,22 +6,10 @@ import { $Request, isOk } from '@/common/httpRequest'
 import { PAYMENT_REPEAT_MS, usePaymentRun } from '@/common/payment/paymentLauncher'
 import { msgOf } from '@/common/serverMessage'
 import { toast } from '@/common/toast'
+import { withLoading } from '@/common/withLoading'
 import { spiceValue } from '@/components/DrawConfirmSheet/types'
 import type { CashierPreview, GoodsDetail } from './types'
 import { emptyDetail, emptyPreview } from './types'
-
-const LOADING = '加载中...'
-
-
-async function withLoading<T>(title: string, call: () => Promise<T>): Promise<T> {
-  const fb = platform().feedback
-  fb.showLoading({ title })
-  try {
-    return await call()
-  } finally {
-    fb.hideLoading()
-  }
-}
 
 /** What a preview prices; the order is placed with what the last successful preview priced. */
 interface Choice {
@@ -77,7 +65,7 @@ export function usePurchase() {
   })
 
   async function getDetail() {
-    const res = await withLoading(LOADING, () => $Request.get($api.shop.detail, { id: goodId.value }))
+    const res = await withLoading(() => $Request.get($api.shop.detail, { id: goodId.value }))
     if (!res) return
     if (isOk(res)) {
       if (res.data && typeof res.data === 'object') detailObj.value = { ...emptyDetail(), ...(res.data as GoodsDetail) }
@@ -87,7 +75,7 @@ export function usePurchase() {
   async function shoucangClick() {
     const was = Number(detailObj.value.is_favourite) === 1
     const fields = { relation_type: 'goods', relation_id: detailObj.value.id ?? goodId.value }
-    const res = await withLoading(LOADING, () => $Request.post(was ? $api.favorite.delete : $api.favorite.add, fields))
+    const res = await withLoading(() => $Request.post(was ? $api.favorite.delete : $api.favorite.add, fields))
     if (!res) return
     if (!isOk(res)) {
       toast(msgOf(res))
@@ -104,7 +92,7 @@ export function usePurchase() {
   async function paymentClick(change: Partial<Choice> = {}) {
     const next = { ...current(), ...change }
     const seq = ++previewSeq
-    const res = await withLoading(LOADING, () =>
+    const res = await withLoading(() =>
       $Request.post($api.shop.preview, {
         goods_id: goodId.value,
         number: next.number,

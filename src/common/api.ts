@@ -220,38 +220,13 @@ export const $unlistedApi = deepFreeze({
   },
 } as const)
 
-// The shipping page still names its unlisted paths through `$api`; they leave `$api` once that
-// page takes them from `$unlistedApi`.
-const SHIPPING_UNLISTED = {
-  userBorlan: { userBorlan_wet: $unlistedApi.userBorlan.userBorlan_wet },
-  orderBorlan: {
-    orderBorlan_ordist: $unlistedApi.orderBorlan.orderBorlan_ordist,
-    orderBorlan_sendrSubmit: $unlistedApi.orderBorlan.orderBorlan_sendrSubmit,
-    orderBorlan_seview: $unlistedApi.orderBorlan.orderBorlan_seview,
-  },
-} as const
-
 function deepFreeze<T extends Record<string, Record<string, string>>>(table: T): T {
   for (const keys of Object.values(table)) Object.freeze(keys)
   return Object.freeze(table)
 }
 
-type Table = typeof API_TABLE
-type Shipping = typeof SHIPPING_UNLISTED
-type Api = {
-  readonly [G in keyof Table]: Table[G] & (G extends keyof Shipping ? Shipping[G] : unknown)
-}
-
-function merge(): Api {
-  const out: Record<string, Record<string, string>> = {}
-  for (const table of [API_TABLE, SHIPPING_UNLISTED] as Array<Record<string, Record<string, string>>>) {
-    for (const [group, keys] of Object.entries(table)) out[group] = Object.freeze({ ...out[group], ...keys })
-  }
-  return Object.freeze(out) as unknown as Api
-}
-
 /** The endpoint table: `$api.box.confirm` is the path of `box.confirm`. */
-export const $api: Api = merge()
+export const $api = deepFreeze(API_TABLE)
 
 /** "group.key" for a path, for diagnostics and tests. */
 export function endpointKey(path: string): string | undefined {

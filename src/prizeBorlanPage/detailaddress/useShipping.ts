@@ -1,10 +1,14 @@
 import { onMounted, ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { nav, onLoad, onShow, usePage, usePageEvent } from '@/platform/page'
-import { $api } from '@/common/api'
+import { $api, $unlistedApi } from '@/common/api'
 import { $Request, isOk } from '@/common/httpRequest'
+import { hasId, isRecord, records } from '@/common/loose'
 import { usePayRun, type RunStep } from '@/common/payment/payRun'
-import { msgOf, readJsonQuery } from '../proorder/legacyOrder'
+import { msgOf } from '@/common/serverMessage'
+import { toast } from '@/common/toast'
+import { withLoading } from '@/common/withLoading'
+import { readJsonQuery } from '../proorder/legacyOrder'
 
 /** An order line of the older prize business. */
 export interface LegacyOrderLine {
@@ -30,7 +34,6 @@ export interface ShippingAddress {
 }
 
 export const ORDER_LIST = '/deputyPackage/index/goodOrderInfo/index?status=0'
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 const hasAddress = (a: ShippingAddress) => !!(a.province || a.detail || a.name || a.mobile)
 
 export function useShipping() {
@@ -53,10 +56,9 @@ export function useShipping() {
   })
 
   onMounted(async () => {
-    const res = await $Request.get($api.orderBorlan.orderBorlan_ordist)
+    const res = await $Request.get($unlistedApi.orderBorlan.orderBorlan_ordist)
     if (!res || !isOk(res) || ctx.unloaded.value) return
-    const list = isRecord(res.data) && Array.isArray(res.data.list) ? res.data.list.filter(isRecord) : []
-    lines.value = (list as LegacyOrderLine[]).filter((l) => ids.value.includes(String(l.order_id)))
+    lines.value = records<LegacyOrderLine>(isRecord(res.data) ? res.data.list : undefined).filter((l) => ids.value.includes(String(l.order_id)))
   })
 
   let previewSeq = 0
@@ -64,8 +66,8 @@ export function useShipping() {
     const id = ++previewSeq
     const a = address.value.address_id
     const fields: Record<string, unknown> = { order_id: order_id.value }
-    if (a !== undefined && a !== null && a !== '') fields.address_id = a
-    const res = await $Request.post($api.orderBorlan.orderBorlan_seview, fields)
+    if (hasId(a)) fields.address_id = a
+    const res = await $Request.post($unlistedApi.orderBorlan.orderBorlan_seview, fields)
     if (!res || id !== previewSeq || !isOk(res) || ctx.unloaded.value) return
     const data = isRecord(res.data) ? res.data : {}
     const got = isRecord(data.address) ? (data.address as ShippingAddress) : {}
@@ -89,7 +91,7 @@ export function useShipping() {
   onShow(async () => {
     addressAnswer.start()
     void preview()
-    const res = await $Request.get($api.userBorlan.userBorlan_wet)
+    const res = await $Request.get($unlistedApi.userBorlan.userBorlan_wet)
     if (!res || !isOk(res)) return
     wxOn.value = isRecord(res.data) && res.data.weixin_pay_status === 'on'
   })
@@ -108,7 +110,7 @@ export function useShipping() {
     const data = isRecord(res.data) ? res.data : {}
     const status = String(data.status)
     if (status === '1') {
-      p.feedback.toast({ title: msgOf(res), icon: 'none' })
+      toast(msgOf(res))
       return void later(800)
     }
     if (status !== '0') return
@@ -116,7 +118,7 @@ export function useShipping() {
       await step(p.appPayment.pay({ provider: 'wxpay', orderInfo: data.pay_data }))
     } catch {
       if (ctx.unloaded.value) return
-      p.feedback.toast({ title: '支付失败', icon: 'none', duration: 2000 })
+      toast('支付失败', 2000)
       return void later(2000)
     }
     p.feedback.toast({ title: '支付成功', icon: 'success' })
@@ -124,21 +126,16 @@ export function useShipping() {
   }
 
   async function submitOnce(step: RunStep) {
-    if (!hasAddress(address.value)) return p.feedback.toast({ title: '请选择收获地址', icon: 'none' })
+    if (!hasAddress(address.value)) return toast('请选择收获地址')
     if (shippingOrder !== null) return pay(step)
-    p.feedback.showLoading({ title: '正在加载中....' })
-    let res
-    try {
-      res = await step($Request.post($api.orderBorlan.orderBorlan_sendrSubmit, { order_id: order_id.value, address_id: address.value.address_id ?? '', pay_type: pay_type.value }))
-    } finally {
-      p.feedback.hideLoading()
-    }
+    const fields = { order_id: order_id.value, address_id: address.value.address_id ?? '', pay_type: pay_type.value }
+    const res = await withLoading(() => step($Request.post($unlistedApi.orderBorlan.orderBorlan_sendrSubmit, fields)), '正在加载中....')
     if (!res || !isOk(res)) return
     const data = isRecord(res.data) ? res.data : {}
-    if (data.order_id !== undefined && data.order_id !== null && data.order_id !== '') shippingOrder = data.order_id as number | string
+    if (hasId(data.order_id)) shippingOrder = data.order_id as number | string
     const status = String(data.status)
     if (status === '0' || status === '1') {
-      p.feedback.toast({ title: msgOf(res), icon: 'none', duration: 1000 })
+      toast(msgOf(res), 1000)
       return void later(1200)
     }
     if (shippingOrder === null) return

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { hasId, hasPickedId, isRecord, num, numberOrNull, records, sameId, shown } from './loose'
+import { above0, hasId, hasPickedId, isRecord, num, numberOrNull, records, sameId, shown } from './loose'
 
 describe('loose server values', () => {
   it('counts only plain objects as records, in a list and alone', () => {
@@ -23,6 +23,20 @@ describe('loose server values', () => {
     expect(num(v)).toBe(n)
     expect(numberOrNull(v)).toBe(strict)
     expect(shown(v)).toBe(text)
+  })
+
+  it.each([
+    [12, true],
+    ['0.01', true],
+    [0, false],
+    ['0.00', false],
+    ['-3', false],
+    ['', false],
+    [null, false],
+    ['abc', false],
+    [Infinity, false],
+  ])('above0(%j) is %j', (v, out) => {
+    expect(above0(v)).toBe(out)
   })
 
   it.each([

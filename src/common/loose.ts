@@ -19,6 +19,12 @@ export const numberOrNull = (v: unknown): number | null => {
   return Number.isFinite(n) ? n : null
 }
 
+/** An amount above 0 (a number or a decimal text); blanks and anything else are not. */
+export const above0 = (v: unknown): boolean => {
+  const n = Number(v)
+  return Number.isFinite(n) && n > 0
+}
+
 /** A text or number as the user reads it; anything else (missing, null, an object) shows nothing. */
 export const shown = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 

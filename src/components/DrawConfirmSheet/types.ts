@@ -14,18 +14,3 @@ export interface DrawPreview {
   user_star_coin: string
   [extra: string]: unknown
 }
-
-/** A spice entry as it may be sent: a number of at least 0, the empty entry counting as 0. */
-export function spiceValue(entry: unknown): number | null {
-  const text = String(entry ?? '').trim()
-  if (text === '') return 0
-  if (!/^\d*\.?\d*$/.test(text) || text === '.') return null
-  const n = Number(text)
-  return Number.isFinite(n) && n >= 0 ? n : null
-}
-
-/** A decimal text above 0. */
-export const above0 = (v: unknown) => {
-  const n = Number(v)
-  return Number.isFinite(n) && n > 0
-}

@@ -1,4 +1,4 @@
-import { nextTick, ref } from 'vue'
+import { ref } from 'vue'
 import { platform } from '@/platform'
 import { nav, usePageEvent } from '@/platform/page'
 import { $api } from '@/common/api'
@@ -7,7 +7,7 @@ import { PAYMENT_REPEAT_MS, usePaymentRun } from '@/common/payment/paymentLaunch
 import { msgOf } from '@/common/serverMessage'
 import { toast } from '@/common/toast'
 import { withLoading } from '@/common/withLoading'
-import { spiceValue } from '@/components/DrawConfirmSheet/types'
+import { useDeductEntry } from '@/common/deductEntry'
 import type { CashierPreview, GoodsDetail } from './types'
 import { emptyDetail, emptyPreview } from './types'
 
@@ -34,9 +34,6 @@ export function usePurchase() {
   const detailObj = ref<GoodsDetail>(emptyDetail())
   const orderInfo = ref<CashierPreview>(emptyPreview())
   const buyShow = ref(false)
-  const starlightShow = ref(false)
-  /** The starlight sheet's entry, apart from the priced amount until "确认". */
-  const starlightEntry = ref('')
 
   const pay = usePaymentRun({
     successText: '支付成功',
@@ -144,34 +141,10 @@ export function usePurchase() {
     void nav.push('/deputyPackage/index/manAdress?select=1')
   }
 
+  const starlightSheet = useDeductEntry({ word: '星芒', balance: () => orderInfo.value.user_starlight, confirm: (amount) => paymentClick({ starlight: amount }) })
+
   function xingmangClick() {
-    if (!(Number(orderInfo.value.available_starlight_amount) > 0)) return
-    starlightEntry.value = ''
-    starlightShow.value = true
-  }
-
-  async function deductibleInput(typed: string) {
-    starlightEntry.value = typed
-    const balance = String(orderInfo.value.user_starlight ?? '')
-    if (typed.trim() !== '' && Number(typed) > Number(balance)) {
-      await nextTick()
-      starlightEntry.value = balance
-      toast('不能超出当前星芒余额' + balance)
-    }
-  }
-
-  function qbdkClick() {
-    starlightEntry.value = String(orderInfo.value.user_starlight ?? '')
-  }
-
-  function deductibleQrClick() {
-    const amount = spiceValue(starlightEntry.value)
-    if (amount === null) {
-      toast('请输入正确的星芒数量')
-      return
-    }
-    starlightShow.value = false
-    return paymentClick({ starlight: amount })
+    if (Number(orderInfo.value.available_starlight_amount) > 0) starlightSheet.open()
   }
 
   /** "立即支付": the checks, `shop.store`, then the payment of the new order. */
@@ -198,7 +171,7 @@ export function usePurchase() {
     goodId,
     goodNum,
     starlight,
-    starlightEntry,
+    starlightEntry: starlightSheet.entry,
     coupon_id,
     address_id,
     remark,
@@ -207,7 +180,7 @@ export function usePurchase() {
     detailObj,
     orderInfo,
     buyShow,
-    starlightShow,
+    starlightShow: starlightSheet.show,
     rechargeList: pay.rechargeList,
     getDetail,
     shoucangClick,
@@ -216,9 +189,9 @@ export function usePurchase() {
     goCoupon,
     goAddress,
     xingmangClick,
-    deductibleInput,
-    qbdkClick,
-    deductibleQrClick,
+    deductibleInput: starlightSheet.input,
+    qbdkClick: starlightSheet.all,
+    deductibleQrClick: starlightSheet.ok,
     submitBtn,
     onLoad,
     onShow,

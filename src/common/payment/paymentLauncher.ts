@@ -8,6 +8,7 @@ import { $Request, isOk, isRequestFailure, quiet, type ApiEnvelope, type Fields 
 import { hasId } from '@/common/loose'
 import { msgOf } from '@/common/serverMessage'
 import { toast } from '@/common/toast'
+import { withLoading } from '@/common/withLoading'
 import { usePayRun, type RunStep } from './payRun'
 
 /** One entry of `mine.recharge_index`. */
@@ -95,16 +96,9 @@ export interface PaymentRunOptions {
   onConfirmed?: () => unknown
 }
 
-async function withIndicator<T>(title: string | undefined, call: () => Promise<T>): Promise<T> {
-  const fb = platform().feedback
-  // No touch mask: the page stays usable while the payment's calls are under way.
-  if (title) fb.showLoading({ title })
-  try {
-    return await call()
-  } finally {
-    if (title) fb.hideLoading()
-  }
-}
+// A call with a title runs under the loading indicator, without a touch mask: the page stays usable
+// while the payment's calls are under way. One without a title shows nothing.
+const withIndicator = <T>(title: string | undefined, call: () => Promise<T>): Promise<T> => (title ? withLoading(call, title) : call())
 
 /**
  * The payment run of a paying page, from the tap to the finish step: the checks, the order call,

@@ -1,3 +1,9 @@
+import { $api } from '@/common/api'
+import { $Request, isOk } from '@/common/httpRequest'
+import { msgOf } from '@/common/serverMessage'
+import { toast } from '@/common/toast'
+import { withLoading } from '@/common/withLoading'
+
 /** A goods line of an order. */
 export interface OrderLine {
   goods_image?: string
@@ -39,6 +45,22 @@ export const ACTIONS: Record<OrderAction, { title: string; content: string; done
   cancel: { title: '是否取消订单', content: '订单取消后无法恢复，请慎重考虑。', done: '取消成功' },
   delete: { title: '是否删除订单', content: '订单删除后无法恢复，请慎重考虑。', done: '删除成功' },
   confirm: { title: '是否确认收到', content: '请确认是否已经收到货。', done: '收货成功' },
+}
+
+const ACTION_PATHS: Record<OrderAction, string> = { cancel: $api.order.cancel, delete: $api.order.delete, confirm: $api.order.confirm }
+
+/**
+ * Sends an order action (after its confirmation) under the loading indicator. A refusal is told
+ * with the answer's msg. True once the server took it: the page then reloads and says it is done.
+ */
+export async function sendOrderAction(action: OrderAction, id: Order['id']): Promise<boolean> {
+  const res = await withLoading(() => $Request.post(ACTION_PATHS[action], { id }))
+  if (!res) return false
+  if (!isOk(res)) {
+    toast(msgOf(res))
+    return false
+  }
+  return true
 }
 
 export const BUTTON_TEXT: Record<OrderButton, string> = {

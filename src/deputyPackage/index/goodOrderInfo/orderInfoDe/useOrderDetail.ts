@@ -7,11 +7,11 @@ import { $Request, isOk, quiet, type ApiEnvelope } from '@/common/httpRequest'
 import { PAYMENT_REPEAT_MS, usePaymentRun } from '@/common/payment/paymentLauncher'
 import { msgOf } from '@/common/serverMessage'
 import { toast } from '@/common/toast'
+import { withLoading } from '@/common/withLoading'
 import { calculateTimeDiff, parseLocalDateTime, secondsUntil } from '@/common/timeDiff'
-import { ACTIONS, buyAgainUrl } from '../orderList'
+import { ACTIONS, buyAgainUrl, sendOrderAction } from '../orderList'
 import { linesOf, orderOf, type OrderDetail } from './orderDetail'
 
-const LOADING = '加载中...'
 const ORDER_LOADING = '正在加载中....'
 
 type Action = 'cancel' | 'confirm'
@@ -88,15 +88,12 @@ export function useOrderDetail() {
   async function cancellationOrder_borlan_getlist() {
     const seq = ++loadSeq
     let res: ApiEnvelope | undefined
-    p.feedback.showLoading({ title: ORDER_LOADING })
     try {
-      res = await $Request.get($api.order.detail, { id: id.value })
+      res = await withLoading(() => $Request.get($api.order.detail, { id: id.value }), ORDER_LOADING)
     } catch (err) {
       if (seq === loadSeq && !order.value) loadFailed.value = true
       quiet(err)
       return
-    } finally {
-      p.feedback.hideLoading()
     }
     if (seq !== loadSeq || page.unloaded.value) return
     const o = orderOf(res?.data)
@@ -121,11 +118,9 @@ export function useOrderDetail() {
     const chosen = local as Partial<UserAddress>
     address.value = chosen
     let res: ApiEnvelope | undefined
-    p.feedback.showLoading({ title: LOADING })
     try {
-      res = await $Request.post($api.order.address_change, { address_id: chosen.id ?? '', id: id.value })
+      res = await withLoading(() => $Request.post($api.order.address_change, { address_id: chosen.id ?? '', id: id.value }))
     } finally {
-      p.feedback.hideLoading()
       // A change the server did not take leaves the order where it was: show that address again.
       if (!isOk(res) && address.value === chosen) address.value = addressInForce
     }
@@ -153,19 +148,7 @@ export function useOrderDetail() {
 
   async function orderIndex_payConfirm(action: Action) {
     const o = order.value
-    if (!o) return
-    let res: ApiEnvelope | undefined
-    p.feedback.showLoading({ title: LOADING })
-    try {
-      res = await $Request.post(action === 'cancel' ? $api.order.cancel : $api.order.confirm, { id: o.id })
-    } finally {
-      p.feedback.hideLoading()
-    }
-    if (!res) return
-    if (!isOk(res)) {
-      toast(msgOf(res))
-      return
-    }
+    if (!o || !(await sendOrderAction(action, o.id))) return
     void reload()
     p.feedback.toast({ title: ACTIONS[action].done, icon: 'success' })
   }

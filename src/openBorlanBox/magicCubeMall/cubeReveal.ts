@@ -1,4 +1,4 @@
-import type { RevealCard } from '@/openBorlanBox/index/lotteryOpen/prizes'
+import type { RevealCard } from '@/components/RevealStage/revealCards'
 
 type Handle = ReturnType<typeof setTimeout>
 

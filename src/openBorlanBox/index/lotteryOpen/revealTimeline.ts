@@ -1,4 +1,4 @@
-import { isLegendary, type RevealCard } from './prizes'
+import { isLegendary, type RevealCard } from '@/components/RevealStage/revealCards'
 
 type Handle = ReturnType<typeof setTimeout>
 

@@ -1,4 +1,4 @@
-import { isRecord } from './loose'
+import { hasId, isRecord } from './loose'
 
 /** A shipping address of `address.index`; also the payload of `changedz`. */
 export interface UserAddress {
@@ -17,6 +17,9 @@ export interface UserAddress {
   is_default?: number | string
   created_at?: string
 }
+
+/** The address on one line: province, city, district and street, the blank ones left out. */
+export const addressLine = (a: Partial<UserAddress>) => [a.province, a.city, a.district, a.detail].filter(hasId).join(' ')
 
 export const isDefaultAddress = (a: Pick<UserAddress, 'is_default'> | null | undefined) => Number(a?.is_default) === 1
 

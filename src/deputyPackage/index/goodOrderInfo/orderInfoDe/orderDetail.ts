@@ -48,9 +48,6 @@ export function hasAddress(a: Partial<UserAddress> | null | undefined): a is Par
   return !!a && typeof a === 'object' && (filled(a.name) || filled(a.mobile) || filled(a.province))
 }
 
-export const addressLine = (a: Partial<UserAddress>) =>
-  [a.province, a.city, a.district, a.detail].filter(filled).join(' ')
-
 /** "更换" is offered only before the parcel leaves. */
 export const canChangeAddress = (status: unknown) => status === 'wait_payment' || status === 'wait_express'
 

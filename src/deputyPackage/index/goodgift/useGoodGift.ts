@@ -1,11 +1,12 @@
 import { ref, shallowRef } from 'vue'
-import { platform } from '@/platform'
 import { nav, onShow } from '@/platform/page'
 import { $api } from '@/common/api'
-import { $configs } from '@/common/configs'
+import { icon } from '@/common/configs'
 import { $Request, isOk, quiet } from '@/common/httpRequest'
+import { isRecord, num, records, shown } from '@/common/loose'
 import { useRepeatGuard } from '@/common/repeatGuard'
 import { toast } from '@/common/toast'
+import { withLoading } from '@/common/withLoading'
 
 /** One tier of the ladder. */
 export interface RechargeGiftTier {
@@ -21,14 +22,12 @@ const BUTTONS: Record<string, string> = { '0': 'goodgift/dlq.png', '1': 'goodgif
 /** The state button picture of a tier; none for a state the app does not know. */
 export const stateButton = (status: unknown) => {
   const key = String(status)
-  return Object.hasOwn(BUTTONS, key) ? $configs.iconurl + BUTTONS[key] : ''
+  return Object.hasOwn(BUTTONS, key) ? icon(BUTTONS[key]) : ''
 }
 export const canClaim = (t: RechargeGiftTier) => String(t.status) === '1'
 export const isDone = (t: RechargeGiftTier) => Number(t.progress) >= 100
 /** The share as a number for the bar; bad input counts as 0. */
-export const progressOf = (t: RechargeGiftTier) => (Number.isFinite(Number(t.progress)) ? Number(t.progress) : 0)
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+export const progressOf = (t: RechargeGiftTier) => num(t.progress)
 
 export function useGoodGift() {
   const award_award_borlan_parjiangList = shallowRef<RechargeGiftTier[]>([])
@@ -39,19 +38,13 @@ export function useGoodGift() {
   let seq = 0
   async function award_award_borlan_chongzhiData() {
     const id = ++seq
-    platform().feedback.showLoading({ title: '加载中...' })
-    try {
-      const res = await $Request.get($api.recharge_gift.index)
-      if (!res || id !== seq) return
-      const data = res.data && typeof res.data === 'object' ? (res.data as Record<string, unknown>) : {}
-      const tiers = data.data
-      award_award_borlan_parjiangList.value = Array.isArray(tiers) ? tiers.filter((t): t is RechargeGiftTier => !!t && typeof t === 'object') : []
-      award_award_borlan_parpinobj.value = text(data.total_recharge)
-      activity_start.value = text(data.activity_start)
-      activity_end.value = text(data.activity_end)
-    } finally {
-      platform().feedback.hideLoading()
-    }
+    const res = await withLoading(() => $Request.get($api.recharge_gift.index))
+    if (!res || id !== seq) return
+    const data = isRecord(res.data) ? res.data : {}
+    award_award_borlan_parjiangList.value = records<RechargeGiftTier>(data.data)
+    award_award_borlan_parpinobj.value = shown(data.total_recharge)
+    activity_start.value = shown(data.activity_start)
+    activity_end.value = shown(data.activity_end)
   }
 
   onShow(() => award_award_borlan_chongzhiData())

@@ -4,7 +4,8 @@ import { $Request, isOk } from '@/common/httpRequest'
 import { PAYMENT_REPEAT_MS, usePaymentRun } from '@/common/payment/paymentLauncher'
 import { msgOf } from '@/common/serverMessage'
 import { toast } from '@/common/toast'
-import { toCents } from '@/pages/index/utils'
+import { toCents, yuanText } from '@/common/cents'
+import { isRecord, records } from '@/common/loose'
 
 /** One recharge package: the star coins it gives and its price in yuan. */
 export interface RechargePackage {
@@ -23,12 +24,8 @@ export interface CurrencyWallet {
 /** A typed amount as yuan with two decimals; "0.00" for an empty or unreadable entry. */
 export function twoDecimals(text: unknown): string {
   const cents = toCents(typeof text === 'number' ? text : String(text ?? '').trim())
-  return cents === null ? '0.00' : (cents / 100).toFixed(2)
+  return cents === null ? '0.00' : yuanText(cents)
 }
-
-
-const packagesOf = (data: unknown): RechargePackage[] =>
-  Array.isArray(data) ? data.filter((x): x is RechargePackage => !!x && typeof x === 'object') : []
 
 export function useRecharge() {
   const walletBorlunData = ref<CurrencyWallet>({ star_coin: '0', recently_recharge: '0', prices: [] })
@@ -66,8 +63,8 @@ export function useRecharge() {
       toast(msgOf(res))
       return
     }
-    const data = (res.data && typeof res.data === 'object' ? res.data : {}) as Partial<CurrencyWallet>
-    walletBorlunData.value = { ...walletBorlunData.value, ...data, prices: packagesOf(data.prices) }
+    const data = (isRecord(res.data) ? res.data : {}) as Partial<CurrencyWallet>
+    walletBorlunData.value = { ...walletBorlunData.value, ...data, prices: records<RechargePackage>(data.prices) }
     balanceDetail_borlun_preinstallList.value = walletBorlunData.value.prices
   }
 

@@ -1,5 +1,6 @@
 import { amountText } from '@/components/RewardPopup/reward'
 import { $api } from '@/common/api'
+import { isRecord, records } from '@/common/loose'
 
 /** The balance page of starlight ("1", also when the query has no `type`) or of spice (any other `type`). */
 export function balanceKind(type: string | undefined) {
@@ -35,8 +36,7 @@ export function balanceKind(type: string | undefined) {
 
 /** A figure of the wallet record; a missing or empty field (or a record that is none) shows as 0. */
 export function walletFigure(wallet: unknown, field: string): string {
-  if (!wallet || typeof wallet !== 'object' || Array.isArray(wallet)) return '0'
-  return amountText((wallet as Record<string, unknown>)[field])
+  return isRecord(wallet) ? amountText(wallet[field]) : '0'
 }
 
 /** The log of one currency: "1" starlight, "2" spice, anything else (or nothing) star coins. */
@@ -62,5 +62,4 @@ export function lineAmount(line: CurrencyLogLine): { text: string; spend: boolea
 }
 
 /** The lines of a log answer: its records, anything else left out. */
-export const logLines = (data: unknown): CurrencyLogLine[] =>
-  Array.isArray(data) ? data.filter((x): x is CurrencyLogLine => !!x && typeof x === 'object') : []
+export const logLines = (data: unknown): CurrencyLogLine[] => records<CurrencyLogLine>(data)

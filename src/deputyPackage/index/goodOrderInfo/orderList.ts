@@ -1,5 +1,6 @@
 import { $api } from '@/common/api'
 import { $Request, isOk } from '@/common/httpRequest'
+import { isRecord } from '@/common/loose'
 import { msgOf } from '@/common/serverMessage'
 import { toast } from '@/common/toast'
 import { withLoading } from '@/common/withLoading'
@@ -94,6 +95,6 @@ export const detailUrl = (o: Order) => '/deputyPackage/index/goodOrderInfo/order
 export const buyAgainUrl = (o: Order) => (o.source === 'shop' ? '/pages/index/mallshopp' : '/pages/index/home')
 
 export function firstLine(o: Order): OrderLine {
-  const line = Array.isArray(o.details) ? o.details.find((d) => !!d && typeof d === 'object') : undefined
+  const line = Array.isArray(o.details) ? o.details.find(isRecord) : undefined
   return line ?? {}
 }

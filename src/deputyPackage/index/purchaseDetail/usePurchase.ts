@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { nav, usePageEvent } from '@/platform/page'
 import { $api } from '@/common/api'
 import { $Request, isOk } from '@/common/httpRequest'
+import { hasId, isRecord } from '@/common/loose'
 import { PAYMENT_REPEAT_MS, usePaymentRun } from '@/common/payment/paymentLauncher'
 import { msgOf } from '@/common/serverMessage'
 import { toast } from '@/common/toast'
@@ -41,7 +42,7 @@ export function usePurchase() {
     repeatMs: PAYMENT_REPEAT_MS,
     check: () => {
       const address = orderInfo.value.user_address?.id
-      if (address === undefined || address === null || address === '') return '请填写收货信息'
+      if (!hasId(address)) return '请填写收货信息'
       if (!balanceDetail_zfck.value) return '请先勾选支付方式'
       if (!agreementStu.value) return '请先勾选阅读并同意用户协议'
     },
@@ -65,7 +66,7 @@ export function usePurchase() {
     const res = await withLoading(() => $Request.get($api.shop.detail, { id: goodId.value }))
     if (!res) return
     if (isOk(res)) {
-      if (res.data && typeof res.data === 'object') detailObj.value = { ...emptyDetail(), ...(res.data as GoodsDetail) }
+      if (isRecord(res.data)) detailObj.value = { ...emptyDetail(), ...(res.data as GoodsDetail) }
     } else toast(msgOf(res))
   }
 

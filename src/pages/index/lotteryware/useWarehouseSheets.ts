@@ -8,14 +8,15 @@ import { $Request, isOk } from '@/common/httpRequest'
 import { usePaymentRun } from '@/common/payment/paymentLauncher'
 import { msgOf } from '@/common/serverMessage'
 import { useRepeatGuard } from '@/common/repeatGuard'
+import { isRecord } from '@/common/loose'
 import { UNIT, emptyAddress, hasAddressId, previewLines, type CurrencyCode, type PreviewLine, type WarehousePrize } from './types'
 
 function toast(title: string) {
   if (title) platform().feedback.toast({ title, icon: 'none' })
 }
 
-
-const record = (data: unknown): Record<string, unknown> => (data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {})
+// A record the page can read fields of: anything that is none reads as an empty one.
+const record = (data: unknown): Record<string, unknown> => (isRecord(data) ? data : {})
 const orZero = (v: unknown): string | number => (v === undefined || v === null || v === '' ? 0 : (v as string | number))
 
 export interface SheetHost {

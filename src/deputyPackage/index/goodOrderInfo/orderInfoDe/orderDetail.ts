@@ -1,4 +1,5 @@
 import type { UserAddress } from '@/common/address'
+import { hasId, isRecord, records } from '@/common/loose'
 import type { Order, OrderLine } from '../orderList'
 
 /** A refund under way on an order. */
@@ -41,11 +42,9 @@ export function bannerOf(o: Pick<OrderDetail, 'status' | 'status_desc'>): { icon
   return { icon: b.icon, text: b.text ?? String(o.status_desc ?? '') }
 }
 
-const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== ''
-
 /** An address counts when it has a name, a mobile or a province. */
 export function hasAddress(a: Partial<UserAddress> | null | undefined): a is Partial<UserAddress> {
-  return !!a && typeof a === 'object' && (filled(a.name) || filled(a.mobile) || filled(a.province))
+  return isRecord(a) && (hasId(a.name) || hasId(a.mobile) || hasId(a.province))
 }
 
 /** "更换" is offered only before the parcel leaves. */
@@ -65,7 +64,7 @@ export const bottomAction = (status: unknown): BottomAction | null => BOTTOM[Str
 
 /** The goods lines, with anything that is not a record left out. */
 export function linesOf(o: Pick<OrderDetail, 'details'>): OrderLine[] {
-  return Array.isArray(o.details) ? o.details.filter((d): d is OrderLine => !!d && typeof d === 'object') : []
+  return records<OrderLine>(o.details)
 }
 
 export interface PriceRow {
@@ -93,5 +92,5 @@ export function priceRows(o: OrderDetail): PriceRow[] {
 
 /** The record of an answer's `data`, or null when it is none. */
 export function orderOf(data: unknown): OrderDetail | null {
-  return data && typeof data === 'object' && !Array.isArray(data) ? (data as OrderDetail) : null
+  return isRecord(data) ? (data as unknown as OrderDetail) : null
 }

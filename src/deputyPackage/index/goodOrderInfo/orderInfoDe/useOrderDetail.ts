@@ -4,6 +4,7 @@ import { nav, usePage, usePageEvent } from '@/platform/page'
 import type { UserAddress } from '@/common/address'
 import { $api } from '@/common/api'
 import { $Request, isOk, quiet, type ApiEnvelope } from '@/common/httpRequest'
+import { isRecord } from '@/common/loose'
 import { PAYMENT_REPEAT_MS, usePaymentRun } from '@/common/payment/paymentLauncher'
 import { msgOf } from '@/common/serverMessage'
 import { toast } from '@/common/toast'
@@ -105,7 +106,7 @@ export function useOrderDetail() {
     loadFailed.value = false
     stopCountdown()
     order.value = o
-    address.value = o.user_address && typeof o.user_address === 'object' ? o.user_address : null
+    address.value = isRecord(o.user_address) ? o.user_address : null
     addressInForce = address.value
     if (o.status === 'wait_payment') startCountdown()
   }
@@ -114,7 +115,7 @@ export function useOrderDetail() {
 
   async function changeAddress(payload: unknown) {
     const local = (payload as { local?: unknown } | null)?.local
-    if (!local || typeof local !== 'object') return
+    if (!isRecord(local)) return
     const chosen = local as Partial<UserAddress>
     address.value = chosen
     let res: ApiEnvelope | undefined

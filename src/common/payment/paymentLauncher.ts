@@ -5,7 +5,7 @@ import type { ShareService, WebViewHandle } from '@/platform/types'
 import { $api } from '@/common/api'
 import { $configs, WX_PAY_ACCOUNT } from '@/common/configs'
 import { $Request, isOk, isRequestFailure, quiet, type ApiEnvelope, type Fields } from '@/common/httpRequest'
-import { hasId } from '@/common/loose'
+import { hasId, records } from '@/common/loose'
 import { msgOf } from '@/common/serverMessage'
 import { toast } from '@/common/toast'
 import { withLoading } from '@/common/withLoading'
@@ -40,9 +40,7 @@ export function channelIcon(channel: unknown): string {
 }
 
 /** The channel list of an answer: anything but a list of records lists nothing. */
-export function channelEntries(data: unknown): PaymentChannel[] {
-  return Array.isArray(data) ? data.filter((c): c is PaymentChannel => !!c && typeof c === 'object') : []
-}
+export const channelEntries = (data: unknown): PaymentChannel[] => records<PaymentChannel>(data)
 
 /**
  * The simulated payment's `uri` as a path under the API base, or null. It may only name an API

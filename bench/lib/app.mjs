@@ -49,9 +49,14 @@ export async function openHome(page, base, timeout = 20000) {
   await waitFor(page, sel.homeCard, { timeout, state: 'visible' })
 }
 
-/** Visible and on top: the page host shows only the top page. */
+const onScreen = `(el) => { const r = el.getBoundingClientRect(); return r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight }`
+
+/**
+ * Shown: an element of `selector` is laid out, on a page that is in the view (a closed page is
+ * moved out of the view at once and taken out of the document after that frame).
+ */
 export function shownTest(selector) {
-  return `(() => { const el = document.querySelector(${JSON.stringify(selector)}); return !!el && el.getClientRects().length > 0 })()`
+  return `(() => [...document.querySelectorAll(${JSON.stringify(selector)})].some((el) => { const p = el.closest('[data-page]'); return el.getClientRects().length > 0 && (!p || (${onScreen})(p)) }))()`
 }
 
 /**
@@ -59,6 +64,5 @@ export function shownTest(selector) {
  * out of the view at once and taken out of the document after that frame.
  */
 export function goneTest(selector, thenShown) {
-  const onScreen = `(el) => { const r = el.getBoundingClientRect(); return r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight }`
   return `(() => ![...document.querySelectorAll(${JSON.stringify(selector)})].some(${onScreen}) && ${shownTest(thenShown)})()`
 }

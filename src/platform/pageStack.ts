@@ -242,10 +242,15 @@ export class PageStack {
     if (ctx.visible.value) ctx.visible.value = false
     ctx.run('unload')
     ctx.dispose()
-    platform().afterPaint(() => {
+    const p = platform()
+    const takeDown = () => {
       const i = this.shown.indexOf(ctx)
       if (i >= 0) this.shown.splice(i, 1)
-    })
+    }
+    // Right after the frame that no longer shows it, not when the main thread is next idle: a
+    // busy page would keep it in the document for long.
+    if (p.afterChange) p.afterChange(takeDown)
+    else p.afterPaint(takeDown)
   }
 
   private add(ctx: PageContext) {

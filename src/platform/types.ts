@@ -331,4 +331,6 @@ export interface Platform {
    * until its frame has been painted wait for that frame.
    */
   holdForFrame?(): void
+  /** Runs `fn` right after the frame of the page change being made (at once when none is). */
+  afterChange?(fn: () => void): void
 }

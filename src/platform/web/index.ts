@@ -281,5 +281,6 @@ export function createWebPlatform(opts: { scheme: string; appVersion: string }):
     now: () => Date.now(),
     afterPaint,
     holdForFrame,
+    afterChange: whenFrameDone,
   }
 }

@@ -87,7 +87,7 @@ const PRIMARY = new Set<OrderButton>(['pay', 'confirm', 'again'])
 export const orderButtons = (o: Order): OrderButton[] => BUTTONS[String(o.status ?? '')] ?? []
 export const isPrimary = (b: OrderButton) => PRIMARY.has(b)
 
-export const isPrizeOrder = (o: Order) => o.source === 'box'
+export const isPrizeOrder = (o: Pick<Order, 'source'>) => o.source === 'box'
 
 export const detailUrl = (o: Order) => '/deputyPackage/index/goodOrderInfo/orderInfoDe?id=' + encodeURIComponent(String(o.id))
 

@@ -3,7 +3,7 @@ import { defineComponent, h as el } from 'vue'
 import { mountApp } from '@/test/harness'
 import { onShow, usePageEvent } from '@/platform/page'
 import type { PageDef } from '@/platform/pageStack'
-import { pickerReturn } from './pickerReturn'
+import { pickedRecord, pickerReturn } from './pickerReturn'
 
 type Log = string[]
 
@@ -38,5 +38,19 @@ describe('pickerReturn', () => {
     await h.flush()
     expect(h.paths()).toEqual(['t/below', 't/opener'])
     expect(log).toEqual([`t/opener got ${JSON.stringify({ local })}`, 'event, top t/opener, toasts 1'])
+  })
+})
+
+describe('pickedRecord', () => {
+  it.each([
+    [{ local: { id: 7 } }, { id: 7 }],
+    [{ local: null }, null],
+    [{ local: [1] }, null],
+    [{ local: 'x' }, null],
+    [{}, null],
+    [null, null],
+    ['{"local":{}}', null],
+  ])('%j hands back %j', (payload, out) => {
+    expect(pickedRecord(payload)).toEqual(out)
   })
 })

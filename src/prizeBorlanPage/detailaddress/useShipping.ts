@@ -4,6 +4,7 @@ import { nav, onLoad, onShow, usePage, usePageEvent } from '@/platform/page'
 import { $api, $unlistedApi } from '@/common/api'
 import { $Request, isOk } from '@/common/httpRequest'
 import { hasId, isRecord, records } from '@/common/loose'
+import { pickedRecord } from '@/common/pickerReturn'
 import { usePayRun, type RunStep } from '@/common/payment/payRun'
 import { msgOf } from '@/common/serverMessage'
 import { toast } from '@/common/toast'
@@ -79,7 +80,7 @@ export function useShipping() {
   const addressAnswer = usePageEvent(
     'changedz',
     (payload: unknown) => {
-      const local = isRecord(payload) && isRecord(payload.local) ? payload.local : null
+      const local = pickedRecord(payload)
       if (!local) return
       const { id, ...rest } = local as ShippingAddress & { id?: number | string }
       address.value = { ...rest, address_id: id }

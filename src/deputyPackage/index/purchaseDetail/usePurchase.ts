@@ -4,6 +4,7 @@ import { nav, usePageEvent } from '@/platform/page'
 import { $api } from '@/common/api'
 import { $Request, isOk } from '@/common/httpRequest'
 import { hasId, isRecord } from '@/common/loose'
+import { pickedRecord } from '@/common/pickerReturn'
 import { PAYMENT_REPEAT_MS, usePaymentRun } from '@/common/payment/paymentLauncher'
 import { msgOf } from '@/common/serverMessage'
 import { toast } from '@/common/toast'
@@ -132,7 +133,7 @@ export function usePurchase() {
   }
 
   const idOf = (payload: unknown): string => {
-    const id = (payload as { local?: { id?: unknown } | null } | null)?.local?.id
+    const id = pickedRecord(payload)?.id
     return id === undefined || id === null ? '' : String(id)
   }
   const couponAnswer = usePageEvent('changecoupon', (payload: unknown) => void paymentClick({ coupon_id: idOf(payload) }), { onlyOnTop: true })

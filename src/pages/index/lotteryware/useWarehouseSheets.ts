@@ -9,6 +9,7 @@ import { usePaymentRun } from '@/common/payment/paymentLauncher'
 import { msgOf } from '@/common/serverMessage'
 import { useRepeatGuard } from '@/common/repeatGuard'
 import { isRecord } from '@/common/loose'
+import { pickedRecord } from '@/common/pickerReturn'
 import { UNIT, emptyAddress, hasAddressId, previewLines, type CurrencyCode, type PreviewLine, type WarehousePrize } from './types'
 
 function toast(title: string) {
@@ -198,7 +199,7 @@ export function useWarehouseSheets(host: SheetHost) {
   const addressAnswer = usePageEvent(
     'changedz',
     (payload: unknown) => {
-      const local = record(record(payload).local)
+      const local = pickedRecord(payload) ?? {}
       if (!hasAddressId(local as Partial<UserAddress>)) return
       user_address.value = local as unknown as UserAddress
       if (tihuoShow.value) void getExtractionPreview()

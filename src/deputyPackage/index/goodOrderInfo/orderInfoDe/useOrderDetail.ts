@@ -5,6 +5,7 @@ import type { UserAddress } from '@/common/address'
 import { $api } from '@/common/api'
 import { $Request, isOk, quiet, type ApiEnvelope } from '@/common/httpRequest'
 import { isRecord } from '@/common/loose'
+import { pickedRecord } from '@/common/pickerReturn'
 import { PAYMENT_REPEAT_MS, usePaymentRun } from '@/common/payment/paymentLauncher'
 import { msgOf } from '@/common/serverMessage'
 import { toast } from '@/common/toast'
@@ -114,8 +115,8 @@ export function useOrderDetail() {
   const reload = () => cancellationOrder_borlan_getlist().catch(quiet)
 
   async function changeAddress(payload: unknown) {
-    const local = (payload as { local?: unknown } | null)?.local
-    if (!isRecord(local)) return
+    const local = pickedRecord(payload)
+    if (!local) return
     const chosen = local as Partial<UserAddress>
     address.value = chosen
     let res: ApiEnvelope | undefined

@@ -22,8 +22,10 @@ export const sel = {
   boxLoaded: `[data-page="${BOX}"] .box-grade`,
   boxBack: `[data-page="${BOX}"] .box-top__back`,
   revealCard: `[data-page="${REVEAL}"] .flip-card`,
-  revealStageIn: `[data-page="${REVEAL}"] .lottery__stage.is-in`,
-  revealFlipAll: `[data-page="${REVEAL}"] .lottery__btn--all`,
+  revealStageIn: `[data-page="${REVEAL}"] .reveal-stage__stage.is-in`,
+  // The two buttons by what they say, as a user finds them.
+  revealFlipAll: `[data-page="${REVEAL}"] img[alt="一键翻牌"]`,
+  revealLeave: `[data-page="${REVEAL}"] img[alt="继续开箱"]`,
 }
 
 export const MOBILE = '13900000011'

@@ -205,17 +205,18 @@ async function revealLeave(env) {
       for (let k = 0; k < repeats; k++) {
         user.star_coin = '99999.00'
         // A paid draw of one, as a user makes it: the reveal opens over the box page.
-        await go(page, `[data-page="${BOX}"] .box-pack--1`, 0)
+        // The confirm sheet stays open over the box page after a draw: the next draw starts there.
+        if (!(await page.locator('.draw-sheet[data-open="1"]').count())) await go(page, `[data-page="${BOX}"] .box-pack--1`, 0)
         await waitFor(page, '.draw-sheet[data-open="1"]', { state: 'visible' })
         await settle(page, 400)
         if (!(await page.locator('.draw-sheet .agree-tick.is-on').count())) await go(page, '.draw-sheet__tick', 200)
         const paid = Date.now()
         await go(page, '.draw-sheet__pay', 0)
-        await waitFor(page, `[data-page="${REVEAL}"] .lottery__btn--leave`, { state: 'visible', timeout: 20000 })
+        await waitFor(page, sel.revealLeave, { state: 'visible', timeout: 20000 })
         // The opening video lies over the page until it has played.
         await page.waitForFunction(() => !document.querySelector('.reveal-video'), null, { timeout: 20000 })
         await settle(page, 800)
-        leave.push(await tapToFrame(page, cdp, `[data-page="${REVEAL}"] .lottery__btn--leave`, goneTest(`[data-page="${REVEAL}"]`, sel.boxPage)))
+        leave.push(await tapToFrame(page, cdp, sel.revealLeave, goneTest(`[data-page="${REVEAL}"]`, sel.boxPage)))
         await settle(page, 800)
         // The pay button's repeat guard.
         await settle(page, Math.max(0, 3300 - (Date.now() - paid)))

@@ -5,7 +5,7 @@ import type { ShareService, WebViewHandle } from '@/platform/types'
 import { $api } from '@/common/api'
 import { $configs, WX_PAY_ACCOUNT } from '@/common/configs'
 import { $Request, isOk, isRequestFailure, quiet, type ApiEnvelope, type Fields } from '@/common/httpRequest'
-import { hasId, records } from '@/common/loose'
+import { hasId, records, shown } from '@/common/loose'
 import { msgOf } from '@/common/serverMessage'
 import { toast } from '@/common/toast'
 import { withLoading } from '@/common/withLoading'
@@ -265,7 +265,7 @@ export function usePaymentRun(opts: PaymentRunOptions) {
       toast('支付信息有误，请稍后再试')
       return
     }
-    const res = await step($Request.get(path, { order_no: info.order_no == null ? '' : String(info.order_no) }))
+    const res = await step($Request.get(path, { order_no: shown(info.order_no) }))
     if (!res) return
     if (!isOk(res)) return toast(msgOf(res))
     p.feedback.toast({ title: opts.successText, icon: 'success' })

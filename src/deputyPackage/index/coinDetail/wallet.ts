@@ -1,6 +1,6 @@
 import { amountText } from '@/components/RewardPopup/reward'
 import { $api } from '@/common/api'
-import { isRecord, records } from '@/common/loose'
+import { isRecord, records, shown } from '@/common/loose'
 
 /** The balance page of starlight ("1", also when the query has no `type`) or of spice (any other `type`). */
 export function balanceKind(type: string | undefined) {
@@ -57,7 +57,7 @@ export interface CurrencyLogLine {
 /** The amount of a log line: an outflow as the server wrote it, an inflow after "+". */
 export function lineAmount(line: CurrencyLogLine): { text: string; spend: boolean } {
   const spend = line.direction === 'spend'
-  const amount = line.amount == null ? '' : String(line.amount)
+  const amount = shown(line.amount)
   return { text: spend ? amount : '+' + amount, spend }
 }
 

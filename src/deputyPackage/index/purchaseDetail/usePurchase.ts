@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { nav, usePageEvent } from '@/platform/page'
 import { $api } from '@/common/api'
 import { $Request, isOk } from '@/common/httpRequest'
-import { hasId, isRecord } from '@/common/loose'
+import { hasId, isRecord, shown } from '@/common/loose'
 import { pickedRecord } from '@/common/pickerReturn'
 import { PAYMENT_REPEAT_MS, usePaymentRun } from '@/common/payment/paymentLauncher'
 import { msgOf } from '@/common/serverMessage'
@@ -110,7 +110,7 @@ export function usePurchase() {
     starlight.value = next.starlight
     coupon_id.value = next.coupon_id
     const addressId = orderInfo.value.user_address?.id
-    address_id.value = addressId === undefined || addressId === null ? '' : String(addressId)
+    address_id.value = shown(addressId)
     buyShow.value = true
   }
 
@@ -132,10 +132,7 @@ export function usePurchase() {
     )
   }
 
-  const idOf = (payload: unknown): string => {
-    const id = pickedRecord(payload)?.id
-    return id === undefined || id === null ? '' : String(id)
-  }
+  const idOf = (payload: unknown): string => shown(pickedRecord(payload)?.id)
   const couponAnswer = usePageEvent('changecoupon', (payload: unknown) => void paymentClick({ coupon_id: idOf(payload) }), { onlyOnTop: true })
   const addressAnswer = usePageEvent('changedz', (payload: unknown) => void paymentClick({ address_id: idOf(payload) }), { onlyOnTop: true })
 

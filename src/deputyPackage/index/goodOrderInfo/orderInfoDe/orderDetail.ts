@@ -1,5 +1,5 @@
 import type { UserAddress } from '@/common/address'
-import { hasId, isRecord, records } from '@/common/loose'
+import { hasId, isRecord, records, shown } from '@/common/loose'
 import type { Order, OrderLine } from '../orderList'
 
 /** A refund under way on an order. */
@@ -75,18 +75,16 @@ export interface PriceRow {
   tone?: 'discount' | 'total'
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** "价格明细": a shop order lists its goods, coupon and starlight; every order its freight and total. */
 export function priceRows(o: OrderDetail): PriceRow[] {
   const rows: PriceRow[] = []
   if (o.source === 'shop') {
-    rows.push({ label: '商品总价', note: '（共' + linesOf(o).length + '件）', value: '¥' + text(o.goods_price) })
-    rows.push({ label: '优惠券', value: '-￥' + text(o.coupon_price), tone: 'discount' })
-    rows.push({ label: '星芒抵扣', value: '-￥' + text(o.payment_starlight), tone: 'discount' })
+    rows.push({ label: '商品总价', note: '（共' + linesOf(o).length + '件）', value: '¥' + shown(o.goods_price) })
+    rows.push({ label: '优惠券', value: '-￥' + shown(o.coupon_price), tone: 'discount' })
+    rows.push({ label: '星芒抵扣', value: '-￥' + shown(o.payment_starlight), tone: 'discount' })
   }
-  rows.push({ label: '运费', value: text(o.express_price) })
-  rows.push({ label: '合计', value: '¥ ' + text(o.payment_price), tone: 'total' })
+  rows.push({ label: '运费', value: shown(o.express_price) })
+  rows.push({ label: '合计', value: '¥ ' + shown(o.payment_price), tone: 'total' })
   return rows
 }
 

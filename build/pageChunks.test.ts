@@ -40,4 +40,14 @@ describe('secondaryFiles', () => {
     ])
     expect(files).toEqual(['a.js', 'a.css', 'sky.css', 'b.js', 'b.css', 'shared.js'])
   })
+
+  it('leaves out what the feedback layer brings, which the app loads itself', () => {
+    const files = secondaryFiles([
+      chunk('start.js', 'start.ts', [], { isEntry: true, dynamicImports: ['layer.js', 'form.js'] }),
+      chunk('layer.js', 'platform/web/feedbackLayer.ts', ['spinner.js']),
+      chunk('spinner.js', null, [], { css: ['spinner.css'] }),
+      chunk('form.js', 'deputyPackage/index/form.vue', ['spinner.js']),
+    ])
+    expect(files).toEqual(['form.js'])
+  })
 })

@@ -16,8 +16,9 @@ export interface ChunkInfo {
 }
 
 const SECONDARY = /\/src\/(deputyPackage|openBorlanBox|prizeBorlanPage)\//
-// What has loaded by the time the home shows: the start-up code, the launch screen and the home.
-const AT_HOME = /\/src\/(start\.ts|pages\/index\/(launchScreen|home)\.vue)$/
+// What has loaded by the time the home shows: the start-up code, the launch screen, the home, and
+// the feedback layer, which the app loads itself on the first toast or indicator, or soon after start.
+const AT_HOME = /\/src\/(start\.ts|pages\/index\/(launchScreen|home)\.vue|platform\/web\/feedbackLayer\.ts)$/
 
 /**
  * The files (scripts and their stylesheets) of the secondary pages that are not loaded yet when

@@ -40,7 +40,12 @@ export const tests = [
       // A few seconds after the home shows, every listed file has been fetched.
       const timing = await page.waitForFunction(
         (names) => {
-          const seen = new Map(performance.getEntriesByType('resource').map((e) => [new URL(e.name).pathname.slice(1), e]))
+          // Each file's first fetch: running the box page's code asks the cache for its files again.
+          const seen = new Map()
+          for (const e of performance.getEntriesByType('resource')) {
+            const name = new URL(e.name).pathname.slice(1)
+            if (!seen.has(name)) seen.set(name, e)
+          }
           if (!names.every((n) => seen.get(n)?.responseEnd > 0)) return null
           return { homeAt: window.__homeAt, entries: names.map((n) => ({ name: n, start: seen.get(n).startTime, end: seen.get(n).responseEnd })) }
         },

@@ -3,7 +3,6 @@ import { startApp } from './bootstrap'
 import { createWebPlatform } from './platform/web'
 import { prefetchPageChunks } from './platform/web/preload'
 import { installPreloader } from './platform/preload'
-import { pageStack } from './platform/page'
 import { APP_SCHEME, APP_VERSION } from './common/configs'
 import { isRequestFailure } from './common/httpRequest'
 
@@ -12,8 +11,10 @@ window.addEventListener('unhandledrejection', (e) => {
   if (isRequestFailure(e.reason)) e.preventDefault()
 })
 
-// The box page is made ready too: it is where the home's cards lead.
-installPreloader(() => prefetchPageChunks(document.baseURI, { paths: ['openBorlanBox/index/index'], load: (path) => pageStack().warm(path) }))
+// The secondary pages' files come into the cache; none of their code runs before its page opens
+// (a page's code brings its stylesheets into the document, and the home's long list then pays for
+// their rules on every frame).
+installPreloader(() => prefetchPageChunks(document.baseURI))
 
 const { ready } = startApp(createWebPlatform({ scheme: APP_SCHEME, appVersion: APP_VERSION }), '#app')
 

@@ -161,29 +161,6 @@ describe('page stack', () => {
     expect(first.getAttribute('aria-hidden')).toBeNull()
   })
 
-  it('a page made ready ahead opens without loading its code again; one whose code failed loads at its open', async () => {
-    const loads: string[] = []
-    const page = (name: string, failFirst = false): PageDef => ({
-      path: name,
-      style: {},
-      load: async () => {
-        loads.push(name)
-        if (failFirst && loads.filter((l) => l === name).length === 1) throw new Error('offline')
-        return defineComponent({ setup: () => () => el('div', name) })
-      },
-    })
-    const h = await mountApp({ pages: { 't/a': page('t/a'), 't/b': page('t/b'), 't/c': page('t/c', true) }, start: ['/t/a'] })
-    await h.stack.warm('t/b')
-    await h.stack.warm('t/b')
-    await h.stack.warm('t/c')
-    await h.stack.warm('no/such/page')
-    await h.push('/t/b')
-    await h.push('/t/c')
-    expect(h.paths()).toEqual(['t/a', 't/b', 't/c'])
-    expect(h.text()).toBe('t/c')
-    expect(loads).toEqual(['t/a', 't/b', 't/c', 't/c'])
-  })
-
   it('a closed page is out of sight at once, in its place; its elements go once the next frame is painted', async () => {
     const log: string[] = []
     const h = await app(log)

@@ -182,21 +182,6 @@ export class PageStack {
     return !!def?.load
   }
 
-  /**
-   * Loads a page's code ahead of its first open, so that the open costs what a later one does.
-   * A page that cannot open, or whose code fails to load, is left to its open to report.
-   */
-  async warm(path: string): Promise<void> {
-    const def = this.resolve(path)
-    if (!def?.load || this.loaded.has(def)) return
-    try {
-      const component = markRaw(await def.load())
-      if (!this.loaded.has(def)) this.loaded.set(def, component)
-    } catch {
-      // Tried again, and reported, when the page opens.
-    }
-  }
-
   private async make(url: string): Promise<PageContext | NavResult> {
     const u = parsePageUrl(url)
     const def = this.resolve(u.path)

@@ -71,11 +71,9 @@ async function fetchLow(href: string): Promise<void> {
 
 /**
  * Fetches the secondary pages' code into the browser's cache once the current frame is painted
- * and the main thread is idle, at the lowest network priority. Then, where `warm` is given, the
- * pages it names are made ready to open (their code run), one at a time when the main thread is
- * idle: the cache spares the network, this spares the first open the running of its code too.
+ * and the main thread is idle, at the lowest network priority.
  */
-export function prefetchPageChunks(base = document.baseURI, warm?: { paths: string[]; load: (path: string) => Promise<void> }): void {
+export function prefetchPageChunks(base = document.baseURI): void {
   afterPaint(() =>
     whenIdle(() => {
       void (async () => {
@@ -83,7 +81,6 @@ export function prefetchPageChunks(base = document.baseURI, warm?: { paths: stri
         if (!res.ok) return
         const files = ownFiles(await res.json(), base)
         await fetchEach(files, canPrefetch() ? prefetchLink : fetchLow)
-        for (const path of warm?.paths ?? []) await new Promise<void>((done) => whenIdle(() => void warm!.load(path).finally(done)))
       })().catch(() => undefined)
     }),
   )

@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { afterPaint, holdForFrame, whenFrameDone } from './frames'
 
+// A frame comes only when a test paints one (frames.shift()!(0)); timers are fake.
+let frames: FrameRequestCallback[]
+beforeEach(() => {
+  vi.useFakeTimers()
+  frames = []
+  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
+
 describe('afterPaint', () => {
-  let frames: FrameRequestCallback[]
-  beforeEach(() => {
-    vi.useFakeTimers()
-    frames = []
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-  })
-  afterEach(() => {
-    vi.unstubAllGlobals()
-    vi.useRealTimers()
-  })
 
   it('waits for the frame however long it takes, then runs once in a task after it', () => {
     const fn = vi.fn()
@@ -56,16 +58,9 @@ describe('afterPaint', () => {
 })
 
 describe('work held for the frame of a page change', () => {
-  let frames: FrameRequestCallback[]
-  beforeEach(() => {
-    vi.useFakeTimers()
-    frames = []
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-  })
+  // Work still held runs before the clock is real again.
   afterEach(() => {
     vi.runAllTimers()
-    vi.unstubAllGlobals()
-    vi.useRealTimers()
   })
 
   it('runs at once when no change is being made', () => {

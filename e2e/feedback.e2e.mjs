@@ -79,7 +79,8 @@ export const tests = [
         const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.tap(`${form} .real-name__submit`)])
         await chooser.setFiles(PICTURE)
         await page.waitForSelector('.van-dialog:has-text("去认证")', { state: 'visible' })
-        await page.waitForTimeout(300)
+        // The indicator is hidden as the modal comes; its fade-out takes the widget kit's 300 ms.
+        await page.waitForFunction(() => ![...document.querySelectorAll('.van-toast--loading')].some((e) => getComputedStyle(e).display !== 'none'), null, { timeout: 2000 }).catch(() => {})
         assert(!(await loadingShown(page)), 'the comparing indicator is gone')
         assert(!(await maskUp(page)), 'its mask is gone')
       }

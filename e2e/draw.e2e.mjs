@@ -113,8 +113,9 @@ export const tests = [
 
       const drop = (route) => route.abort('connectionreset')
       await page.route('**/api/v2/box/draw/confirm**', drop)
-      const tapped = Date.now()
       await page.locator('.draw-sheet__pay').tap()
+      // Taken once the tap has been dispatched: the page's repeat time starts no earlier.
+      const tapped = Date.now()
       await page.waitForSelector('text=网络异常，请检查网络后重试', { timeout: 5000 })
       await shot(page, 'draw-dropped')
       await page.waitForSelector('.van-toast--loading', { state: 'hidden', timeout: 5000 })

@@ -83,4 +83,36 @@ export const tests = [
       await context.close()
     },
   },
+  {
+    name: 'a page that slides in from the left already shows its edge in the first frame it is drawn in, and ends in place',
+    async run({ browser, server, base }) {
+      const { page, context, errors } = await openSignedIn(browser, server, '13900000074')
+      await page.goto(base + '#/pages/index/me')
+      await page.locator('[data-page="pages/index/me"] .tab-bar__item[data-tab="1"]').waitFor({ state: 'visible', timeout: 15000 })
+      await page.waitForTimeout(1000)
+      const lefts = await page.evaluate(
+        (home) =>
+          new Promise((resolve) => {
+            const seen = []
+            // The copy of the home that the tap makes, not one already in the stack.
+            const before = new Set([...document.querySelectorAll(home)].map((el) => el.dataset.pageId))
+            const tick = () => {
+              const el = [...document.querySelectorAll(home)].find((e) => !before.has(e.dataset.pageId))
+              if (el) seen.push(Math.round(el.getBoundingClientRect().left))
+              if (seen.length < 30) requestAnimationFrame(tick)
+              else resolve(seen)
+            }
+            requestAnimationFrame(tick)
+            document.querySelector('[data-page="pages/index/me"] .tab-bar__item[data-tab="1"]').click()
+          }),
+        HOME,
+      )
+      const width = await page.evaluate(() => innerWidth)
+      assert(lefts.length > 0, 'the home was drawn')
+      assert(lefts[0] > -width && lefts[0] < 0, `the first frame shows the edge of the home sliding in: left ${lefts[0]} of ${width}`)
+      assert(lefts.at(-1) === 0, 'the home ends in place: ' + lefts.join(' '))
+      assert(errors.length === 0, 'no console errors: ' + errors.join('\n'))
+      await context.close()
+    },
+  },
 ]

@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { platform } from '@/platform'
+import { afterChangeFrame } from '@/platform/pageStack'
 
 /**
  * False until the frame that shows the page has been painted, then true. Parts that are not on
@@ -9,11 +9,8 @@ import { platform } from '@/platform'
  */
 export function useFirstFrameDone(): Ref<boolean> {
   const done = ref(false)
-  const p = platform()
-  const mark = () => {
+  afterChangeFrame(() => {
     done.value = true
-  }
-  if (p.afterChange) p.afterChange(mark)
-  else p.afterPaint(mark)
+  })
   return done
 }

@@ -129,6 +129,16 @@ export class PageContext {
   }
 }
 
+/**
+ * Runs `fn` right after the frame of the page change being made (at once when none is), or after
+ * the next frame where the host cannot tell.
+ */
+export function afterChangeFrame(fn: () => void): void {
+  const p = platform()
+  if (p.afterChange) p.afterChange(fn)
+  else p.afterPaint(fn)
+}
+
 export interface NavResult {
   ok: boolean
   errMsg: string
@@ -227,15 +237,12 @@ export class PageStack {
     if (ctx.visible.value) ctx.visible.value = false
     ctx.run('unload')
     ctx.dispose()
-    const p = platform()
-    const takeDown = () => {
-      const i = this.shown.indexOf(ctx)
-      if (i >= 0) this.shown.splice(i, 1)
-    }
     // Right after the frame that no longer shows it, not when the main thread is next idle: a
     // busy page would keep it in the document for long.
-    if (p.afterChange) p.afterChange(takeDown)
-    else p.afterPaint(takeDown)
+    afterChangeFrame(() => {
+      const i = this.shown.indexOf(ctx)
+      if (i >= 0) this.shown.splice(i, 1)
+    })
   }
 
   private add(ctx: PageContext) {

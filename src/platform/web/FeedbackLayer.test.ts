@@ -1,20 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
+import { useFakeFrames } from '@/test/fakeFrames'
 import { createFeedbackScreen } from '../feedbackScreen'
 import FeedbackLayer from './FeedbackLayer.vue'
 import { holdForFrame } from './frames'
 
-// Frames come only when the test paints one; timers are fake.
-let frames: FrameRequestCallback[]
-beforeEach(() => {
-  vi.useFakeTimers()
-  frames = []
-  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-})
+const frames = useFakeFrames()
 afterEach(() => {
-  vi.unstubAllGlobals()
-  vi.useRealTimers()
   document.body.innerHTML = ''
 })
 

@@ -1,17 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useFakeFrames } from '@/test/fakeFrames'
 import { afterPaint, holdForFrame, whenFrameDone } from './frames'
 
-// A frame comes only when a test paints one (frames.shift()!(0)); timers are fake.
-let frames: FrameRequestCallback[]
-beforeEach(() => {
-  vi.useFakeTimers()
-  frames = []
-  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
-})
-afterEach(() => {
-  vi.unstubAllGlobals()
-  vi.useRealTimers()
-})
+const frames = useFakeFrames()
 
 describe('afterPaint', () => {
 
